@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { adErrorText, ads, type BannerAd, type BannerListener, type Orientation } from '../platform/ads';
+import { log } from '../platform/clock';
+import { adUnitId, type AdUnitSetting } from '../settings';
+import { useIsOpen } from '../shell/useIsOpen';
+
+/** Silent on most screens; the information screens write each banner event to the console. */
+export type BannerListenerKind = 'silent' | 'logging';
+
+export function bannerRequest(): { orientation: Orientation; width: number } {
+  const { width, height } = Dimensions.get('window');
+  return { orientation: width > height ? 'landscape' : 'portrait', width: Math.trunc(width) };
+}
+
+/**
+ * The screen's anchored banner. `_bannerAd` is set only once the banner has loaded; `requested` is the banner
+ * while it loads. Closing the screen releases both: a banner still loading would otherwise live on unseen.
+ */
+export function useAnchoredBanner(setting: AdUnitSetting, kind: BannerListenerKind) {
+  const [_bannerAd, setBannerAd] = useState<BannerAd>();
+  const [requested, setRequested] = useState<BannerAd>();
+  const owned = useRef<BannerAd | undefined>(undefined);
+  const isOpen = useIsOpen();
+
+  useEffect(() => () => owned.current?.release(), []);
+
+  const _criarAnchoredBanner = useCallback(async () => {
+    const { orientation, width } = bannerRequest();
+    const size = await ads.anchoredBannerSize(orientation, width);
+    if (!size || !isOpen()) return;
+    const listener: BannerListener = {
+      onLoaded: (ad) => {
+        setBannerAd(ad);
+        if (kind === 'logging') log('BannerAd loaded.');
+      },
+      onFailedToLoad: (ad, error) => {
+        if (kind === 'logging') log(`BannerAd failedToLoad: ${adErrorText(error)}`);
+        ad.release();
+        setRequested(undefined);
+      },
+      onOverlayOpened: () => {
+        if (kind === 'logging') log('BannerAd onAdOpened.');
+      },
+      onOverlayClosed: () => {
+        if (kind === 'logging') log('BannerAd onAdClosed.');
+      },
+    };
+    const banner = ads.createBanner(adUnitId(setting), size, listener);
+    owned.current = banner;
+    setRequested(banner);
+  }, [isOpen, kind, setting]);
+
+  return { _bannerAd, requested, _criarAnchoredBanner };
+}

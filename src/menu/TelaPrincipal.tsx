@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BannerSlot } from '../ads/BannerSlot';
+import { useAnchoredBanner } from '../ads/useAnchoredBanner';
+import { ads } from '../platform/ads';
+import { HeaderCard } from '../shell/HeaderCard';
+import { images } from '../shell/images';
+import { useAppNavigation, type ScreenName } from '../shell/navigation';
+import { argb, withOpacity } from '../shell/theme';
+import { TopBar, topBars } from '../shell/TopBar';
+import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
+import { diagonalGradient } from '../ui/gradient';
+import { IconButton, type IconName } from '../ui/IconButton';
+
+type Navigation = ReturnType<typeof useAppNavigation>;
+
+const GRID_INSET = 20;
+const GRID_GAP = 12;
+
+/** The main menu: the bottom of the stack from the hand-over on; a back request here leaves the app. */
+export function TelaPrincipal() {
+  const navigation = useAppNavigation();
+  const { _bannerAd, requested, _criarAnchoredBanner } = useAnchoredBanner('principalBannerUnitId', 'silent');
+  const { width } = useWindowDimensions();
+
+  function carregarAnuncios() {
+    ads.start();
+    void _criarAnchoredBanner();
+  }
+  useAfterFirstFrame(carregarAnuncios);
+
+  const tile = Math.max(0, Math.floor((width - 2 * GRID_INSET - GRID_GAP) / 2));
+
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        variant={topBars.TelaPrincipal}
+        actions={
+          <IconButton
+            icon="info-outline"
+            label="Outros aplicativos"
+            onPress={() => navigation.push('TelaInformacoes')}
+          />
+        }
+      />
+      <BannerSlot requested={requested} bannerAd={_bannerAd} />
+      <HeaderCard image={images.bolos} />
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+        <View style={styles.tiles}>
+          {_buildMenuItem(navigation, 'Receitas Bolos', 'cake', 'TelaReceitasBolos', 0xfffb8c00, tile)}
+          {_buildMenuItem(navigation, 'Receitas Doces', 'icecream', 'TelaReceitasDoces', 0xffec407a, tile)}
+          {_buildMenuItem(navigation, 'Informações', 'info-outline', 'TelaTexto', 0xff1e88e5, tile)}
+          {_buildMenuItem(navigation, 'Dicas', 'lightbulb-outline', 'TelaDicas', 0xff8e24aa, tile)}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function _buildMenuItem(
+  context: Navigation,
+  title: string,
+  icon: IconName,
+  target: ScreenName & ('TelaReceitasBolos' | 'TelaReceitasDoces' | 'TelaTexto' | 'TelaDicas'),
+  colour: number,
+  side: number,
+) {
+  return (
+    <Pressable
+      key={target}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => context.push(target)}
+      style={[
+        styles.tile,
+        { width: side, minHeight: side },
+        diagonalGradient(argb(colour), argb(withOpacity(colour, 0.7))),
+        { boxShadow: `0px 0px 8px 2px ${argb(withOpacity(colour, 0.4))}` },
+      ]}
+    >
+      <MaterialIcons name={icon} size={40} color="#FFFFFF" />
+      <Text style={styles.tileTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { flex: 1 },
+  gridContent: { paddingHorizontal: GRID_INSET },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  tile: { borderRadius: 15, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  tileTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+});

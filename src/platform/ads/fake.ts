@@ -1,0 +1,147 @@
+// A controllable ad service for tests: every request waits until the test answers it.
+import type { AdError, AdService, BannerAd, BannerListener, BannerSize, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, Orientation } from './types';
+import { INTERSTITIAL_TEXT } from './types';
+
+export const FAKE_ERROR: AdError = { code: 'test/no-fill', message: 'No fill.' };
+
+export class FakeBanner implements BannerAd {
+  released = 0;
+  constructor(
+    readonly unitId: string,
+    readonly size: BannerSize,
+    readonly listener: BannerListener,
+  ) {}
+  get live() {
+    return this.released === 0;
+  }
+  release() {
+    this.released += 1;
+  }
+  private emit(fn: () => void) {
+    if (this.live) fn();
+  }
+  load() {
+    this.emit(() => this.listener.onLoaded?.(this));
+  }
+  fail(error = FAKE_ERROR) {
+    this.emit(() => this.listener.onFailedToLoad?.(this, error));
+  }
+  openOverlay() {
+    this.emit(() => this.listener.onOverlayOpened?.(this));
+  }
+  closeOverlay() {
+    this.emit(() => this.listener.onOverlayClosed?.(this));
+  }
+}
+
+export class FakeInterstitial implements InterstitialAd {
+  released = 0;
+  shows = 0;
+  callbacks: FullScreenCallbacks = {};
+  constructor(readonly unitId: string) {}
+  get live() {
+    return this.released === 0;
+  }
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks) {
+    this.callbacks = callbacks;
+  }
+  show() {
+    this.shows += 1;
+  }
+  release() {
+    this.released += 1;
+  }
+  toString() {
+    return INTERSTITIAL_TEXT;
+  }
+  private emit(fn: () => void) {
+    if (this.live) fn();
+  }
+  showed() {
+    this.emit(() => this.callbacks.onShowed?.(this));
+  }
+  impression() {
+    this.emit(() => this.callbacks.onImpression?.(this));
+  }
+  dismissed() {
+    this.emit(() => this.callbacks.onDismissed?.(this));
+  }
+  failedToShow(error = FAKE_ERROR) {
+    this.emit(() => this.callbacks.onFailedToShow?.(this, error));
+  }
+}
+
+export class FakeInterstitialRequest {
+  ad: FakeInterstitial | undefined;
+  constructor(
+    readonly unitId: string,
+    private readonly callbacks: InterstitialLoadCallbacks,
+  ) {}
+  load(): FakeInterstitial {
+    this.ad = new FakeInterstitial(this.unitId);
+    this.callbacks.onLoaded(this.ad);
+    return this.ad;
+  }
+  fail(error = FAKE_ERROR) {
+    this.callbacks.onFailedToLoad(error);
+  }
+}
+
+export interface SizeQuery {
+  orientation: Orientation;
+  width: number;
+  answer(size: BannerSize | null): Promise<void>;
+}
+
+export const adsFake = {
+  starts: 0,
+  sizeQueries: [] as SizeQuery[],
+  banners: [] as FakeBanner[],
+  interstitials: [] as FakeInterstitialRequest[],
+  reset() {
+    this.starts = 0;
+    this.sizeQueries = [];
+    this.banners = [];
+    this.interstitials = [];
+  },
+  bannerFor(unitId: string) {
+    return this.banners.filter((b) => b.unitId === unitId).at(-1);
+  },
+  interstitialFor(unitId: string) {
+    return this.interstitials.filter((r) => r.unitId === unitId).at(-1);
+  },
+  /** Ads handed out and not yet released. */
+  live() {
+    const ads = [...this.banners, ...this.interstitials.flatMap((r) => (r.ad ? [r.ad] : []))];
+    return ads.filter((ad) => ad.live);
+  },
+};
+
+export const ads = {
+  start: () => {
+    adsFake.starts += 1;
+  },
+  anchoredBannerSize: (orientation, width) =>
+    new Promise<BannerSize | null>((resolve) => {
+      adsFake.sizeQueries.push({
+        orientation,
+        width,
+        answer: async (size) => {
+          resolve(size);
+          await Promise.resolve();
+        },
+      });
+    }),
+  createBanner: (unitId, size, listener) => {
+    const banner = new FakeBanner(unitId, size, listener);
+    adsFake.banners.push(banner);
+    return banner;
+  },
+  loadInterstitial: (unitId, callbacks) => {
+    adsFake.interstitials.push(new FakeInterstitialRequest(unitId, callbacks));
+  },
+  bannerLoadsInView: false,
+  BannerView: () => null,
+} satisfies AdService;
+
+export * from './types';

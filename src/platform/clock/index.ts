@@ -1,0 +1,10 @@
+/** One-shot delayed call on the UI thread; returns the cancel call. */
+export function runLater(ms: number, fn: () => void): () => void {
+  const timer = setTimeout(fn, ms);
+  return () => clearTimeout(timer);
+}
+
+/** A diagnostic line on the console. */
+export function log(line: string): void {
+  console.log(line);
+}

@@ -1,0 +1,88 @@
+import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationProp,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useEffectEvent } from 'react';
+import { Easing, Platform } from 'react-native';
+
+export type RootStackParamList = {
+  TelaInicial: undefined;
+  TelaPrincipal: undefined;
+  TelaReceitasBolos: undefined;
+  TelaReceitasDoces: undefined;
+  TelaBolos: { texto: string };
+  TelaDoces: { texto: string };
+  TelaFavoritos: undefined;
+  TelaTexto: undefined;
+  TelaDicas: undefined;
+  TelaInformacoes: undefined;
+};
+
+export type ScreenName = keyof RootStackParamList;
+
+export const Stack = createStackNavigator<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function useAppNavigation() {
+  return useNavigation<StackNavigationProp<RootStackParamList>>();
+}
+
+/** Pushes use the platform's own page transition; the web has none, so it gets the Android-like slide. */
+export const pushOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+};
+
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const HAND_OVER_MS = 300;
+
+/** The hand-over: the main menu slides in from one screen width to the right; the start screen stays put. */
+export const slideInOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  gestureEnabled: false,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: HAND_OVER_MS, easing: EASE_IN_OUT } },
+    close: { animation: 'timing', config: { duration: HAND_OVER_MS, easing: EASE_IN_OUT } },
+  },
+  cardStyleInterpolator: ({ current, layouts }: StackCardInterpolationProps) => ({
+    cardStyle: {
+      transform: [
+        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) },
+      ],
+    },
+  }),
+};
+
+export const staticOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  cardStyleInterpolator: () => ({}),
+};
+
+/**
+ * Intercepts every back request on this screen (top-bar arrow, system back, the browser's Back button).
+ * `onBackRequest` gets `close`, which closes the screen at most once; whatever the handler did, the request
+ * then goes ahead and closes the screen if it has not been closed yet.
+ */
+export function useBackRequest(onBackRequest: (close: () => void) => void): void {
+  const navigation = useAppNavigation();
+  const handle = useEffectEvent(onBackRequest);
+  useEffect(() => {
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      navigation.goBack();
+    };
+    return navigation.addListener('beforeRemove', (event) => {
+      if (closed) return;
+      event.preventDefault();
+      handle(close);
+      close();
+    });
+  }, [navigation]);
+}
