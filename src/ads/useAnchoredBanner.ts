@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { adErrorText, ads, type BannerAd, type BannerListener, type Orientation } from '../platform/ads';
-import { log } from '../platform/clock';
+import { log } from '../platform/console';
 import { adUnitId, type AdUnitSetting } from '../settings';
 import { useIsOpen } from '../shell/useIsOpen';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from './navigation';
 import { IconButton } from '../ui/IconButton';
 import { colors, theme } from './theme';
 
@@ -20,7 +21,8 @@ interface Props {
   variant: Variant;
   /** A text in the toolkit's default title style; without it, the standard "Fornelia" title. */
   title?: string;
-  onBack?: () => void;
+  /** A pushed screen's back control: a back request, like the system's. */
+  back?: boolean;
   actions?: ReactNode;
   /** Replaces the title, as the search field does. */
   children?: ReactNode;
@@ -28,8 +30,9 @@ interface Props {
 
 export const STANDARD_TITLE = 'Fornelia';
 
-export function TopBar({ variant, title, onBack, actions, children }: Props) {
+export function TopBar({ variant, title, back, actions, children }: Props) {
   const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
   const centred = variant.centred ?? Platform.OS === 'ios';
   const label = (
     <Text
@@ -49,7 +52,7 @@ export function TopBar({ variant, title, onBack, actions, children }: Props) {
       ]}
     >
       <View style={styles.row}>
-        {onBack ? <IconButton icon="arrow-back" label="Voltar" onPress={onBack} /> : <View style={centred ? styles.side : styles.gap} />}
+        {back ? <IconButton icon="arrow-back" label="Voltar" onPress={() => navigation.goBack()} /> : <View style={centred ? styles.side : styles.gap} />}
         <View style={[styles.middle, centred && styles.centred]}>{children ?? label}</View>
         {actions ?? (centred ? <View style={styles.side} /> : null)}
       </View>

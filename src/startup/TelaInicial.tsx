@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ads } from '../platform/ads';
-import { log, runLater } from '../platform/clock';
+import { runLater } from '../platform/clock';
+import { log } from '../platform/console';
 import { lifecycle } from '../platform/lifecycle';
 import { systemBars } from '../platform/systemBars';
 import { adUnitId, inicioLimiteMs } from '../settings';

@@ -3,8 +3,3 @@ export function runLater(ms: number, fn: () => void): () => void {
   const timer = setTimeout(fn, ms);
   return () => clearTimeout(timer);
 }
-
-/** A diagnostic line on the console. */
-export function log(line: string): void {
-  console.log(line);
-}

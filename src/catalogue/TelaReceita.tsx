@@ -1,0 +1,78 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BannerSlot } from '../ads/BannerSlot';
+import { useAnchoredBanner } from '../ads/useAnchoredBanner';
+import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
+import { ads } from '../platform/ads';
+import { reportUncaught } from '../platform/console';
+import { shareSheet } from '../platform/share';
+import { linkDoApp } from '../settings';
+import { HeaderCard } from '../shell/HeaderCard';
+import { useBackRequest, type RootStackParamList } from '../shell/navigation';
+import { TopBar, topBars } from '../shell/TopBar';
+import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
+import { IconButton } from '../ui/IconButton';
+import { bolos, doces, type Colecao } from './collections';
+
+/** The shared text: the recipe, one space, two line feeds, then the download line. */
+export function textoCompartilhado(texto: string): string {
+  return `${texto} \n\nBaixe o app Fornelia em ${linkDoApp}`;
+}
+
+/** One recipe's full text, to read and to share; leaving it may show an interstitial. */
+function TelaReceita({ colecao }: { colecao: Colecao }) {
+  const { texto } = useRoute<RouteProp<RootStackParamList, 'TelaBolos' | 'TelaDoces'>>().params;
+  const { _bannerAd, requested, _criarAnchoredBanner } = useAnchoredBanner(colecao.recipeBanner, 'silent');
+  const { requestInterstitial, mostrarIntersticial } = useLeaveInterstitial(colecao.recipeInterstitial, 'quiet');
+
+  function carregarAnuncios() {
+    ads.start();
+    void _criarAnchoredBanner();
+    requestInterstitial();
+  }
+  useAfterFirstFrame(carregarAnuncios);
+  useBackRequest(mostrarIntersticial);
+
+  async function compartilharTexto() {
+    await shareSheet.shareText(textoCompartilhado(texto));
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        variant={topBars.TelaReceita}
+        back
+        actions={
+          <IconButton
+            icon="share"
+            label="Compartilhar"
+            onPress={() => {
+              compartilharTexto().catch(reportUncaught);
+            }}
+          />
+        }
+      />
+      <BannerSlot requested={requested} bannerAd={_bannerAd} />
+      <HeaderCard image={colecao.headerImage} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          <Text style={styles.text} selectable>
+            {texto}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const TelaBolos = () => <TelaReceita colecao={bolos} />;
+export const TelaDoces = () => <TelaReceita colecao={doces} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingBottom: 16 },
+  box: { borderWidth: 1, borderColor: '#05522E', borderRadius: 15, padding: 16 },
+  text: { color: '#020100', fontSize: 15, fontWeight: '600', lineHeight: 24 },
+});

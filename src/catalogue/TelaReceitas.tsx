@@ -1,0 +1,122 @@
+import { useReducer, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BannerSlot } from '../ads/BannerSlot';
+import { useAnchoredBanner } from '../ads/useAnchoredBanner';
+import { atualizarFavorito } from '../favourites/store';
+import { ads } from '../platform/ads';
+import { reportUncaught } from '../platform/console';
+import { useAppNavigation } from '../shell/navigation';
+import { TopBar, topBars } from '../shell/TopBar';
+import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
+import { useIsOpen } from '../shell/useIsOpen';
+import { IconButton } from '../ui/IconButton';
+import { RECIPE_ROW_HEIGHT, RecipeRow } from '../ui/RecipeRow';
+import { bolos, doces, type Colecao } from './collections';
+import { carregarColecao } from './load';
+import { emptyLists, listReducer } from './listState';
+import type { Receita } from './records';
+
+/** A collection as a searchable list, favourites first, with a heart on every row. */
+function TelaReceitas({ colecao }: { colecao: Colecao }) {
+  const navigation = useAppNavigation();
+  const isOpen = useIsOpen();
+  const [lists, dispatch] = useReducer(listReducer, undefined, emptyLists);
+  const [_campoPesquisa, setCampoPesquisa] = useState('');
+  const { _bannerAd, requested, _criarAnchoredBanner } = useAnchoredBanner(colecao.listBanner, 'silent');
+
+  function carregarAnuncios() {
+    ads.start();
+    void _criarAnchoredBanner();
+  }
+
+  async function carregarJson() {
+    const records = await carregarColecao(colecao, isOpen);
+    if (records) dispatch({ type: 'loaded', records });
+  }
+
+  useAfterFirstFrame(() => {
+    carregarAnuncios();
+    carregarJson().catch(reportUncaught);
+  });
+
+  function _filterProdutos(query: string) {
+    dispatch({ type: 'filtered', query });
+  }
+
+  function alternarFavorito(record: Receita) {
+    const isFavorito = !record.isFavorito;
+    dispatch({ type: 'flagged', record, isFavorito });
+    atualizarFavorito(record.nome, isFavorito).catch(reportUncaught);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        variant={topBars.TelaReceitas}
+        back
+        actions={
+          <IconButton icon="favorite" label="Favoritos" onPress={() => navigation.push('TelaFavoritos')} />
+        }
+      >
+        <View style={styles.search}>
+          <TextInput
+            style={styles.field}
+            value={_campoPesquisa}
+            onChangeText={(query) => {
+              setCampoPesquisa(query);
+              _filterProdutos(query);
+            }}
+            placeholder="Pesquisar receitas"
+            placeholderTextColor="#FFFFFF"
+            accessibilityLabel="Pesquisar receitas"
+            underlineColorAndroid="transparent"
+            autoCorrect={false}
+            returnKeyType="search"
+            onSubmitEditing={() => _filterProdutos(_campoPesquisa)}
+          />
+          <IconButton icon="search" size={30} label="Pesquisar" onPress={() => _filterProdutos(_campoPesquisa)} />
+        </View>
+      </TopBar>
+      <BannerSlot requested={requested} bannerAd={_bannerAd} />
+      <View style={styles.strip}>
+        <Text style={styles.stripTitle}>{colecao.titulo}</Text>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={lists._produtosFiltrados}
+        extraData={lists}
+        keyExtractor={(record) => record.nome}
+        getItemLayout={(_data, index) => ({ length: RECIPE_ROW_HEIGHT, offset: RECIPE_ROW_HEIGHT * index, index })}
+        initialNumToRender={14}
+        windowSize={5}
+        renderItem={({ item }) => (
+          <RecipeRow
+            image={colecao.rowImage}
+            nome={item.nome}
+            onPress={() => navigation.push(colecao.recipeRoute, { texto: item.informacoes })}
+            trailing={
+              <IconButton
+                icon={item.isFavorito ? 'favorite' : 'favorite-border'}
+                color={item.isFavorito ? '#F44336' : '#9E9E9E'}
+                label={item.isFavorito ? 'Desmarcar favorito' : 'Marcar como favorito'}
+                onPress={() => alternarFavorito(item)}
+              />
+            }
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export const TelaReceitasBolos = () => <TelaReceitas colecao={bolos} />;
+export const TelaReceitasDoces = () => <TelaReceitas colecao={doces} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  search: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', borderWidth: 0, paddingVertical: 8 },
+  strip: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  stripTitle: { color: '#000000', fontSize: 20, fontWeight: 'bold' },
+  list: { flex: 1 },
+});

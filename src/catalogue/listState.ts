@@ -1,0 +1,36 @@
+import type { Receita } from './records';
+import { favoritosPrimeiro, filtrar } from './search';
+
+/**
+ * A list screen's records. Both lists hold the same record objects, and after the load they are one list, so
+ * the favourites-first sort, done in place, reorders both, as it must. Every change ends sorted, which is what
+ * sorting at every rebuild gives: sorting a sorted list again changes nothing.
+ */
+export interface ListState {
+  _produtos: Receita[];
+  _produtosFiltrados: Receita[];
+}
+
+export type ListAction =
+  | { type: 'loaded'; records: Receita[] }
+  | { type: 'filtered'; query: string }
+  | { type: 'flagged'; record: Receita; isFavorito: boolean };
+
+export const emptyLists = (): ListState => ({ _produtos: [], _produtosFiltrados: [] });
+
+export function listReducer(state: ListState, action: ListAction): ListState {
+  switch (action.type) {
+    case 'loaded':
+      favoritosPrimeiro(action.records);
+      return { _produtos: action.records, _produtosFiltrados: action.records };
+    case 'filtered': {
+      const shown = filtrar(state._produtos, action.query);
+      favoritosPrimeiro(shown);
+      return { ...state, _produtosFiltrados: shown };
+    }
+    case 'flagged':
+      action.record.isFavorito = action.isFavorito;
+      favoritosPrimeiro(state._produtosFiltrados);
+      return { ...state };
+  }
+}

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BannerSlot } from '../ads/BannerSlot';
+import { bolos, doces } from '../catalogue/collections';
+import { recordsOf, type Bolos, type Doces } from '../catalogue/records';
+import { adErrorText, ads, type BannerAd } from '../platform/ads';
+import { readCatalogueText } from '../platform/assets';
+import { log, reportUncaught } from '../platform/console';
+import { adUnitId } from '../settings';
+import { useAppNavigation } from '../shell/navigation';
+import { TopBar, topBars } from '../shell/TopBar';
+import { useIsOpen } from '../shell/useIsOpen';
+import { RecipeRow } from '../ui/RecipeRow';
+import { lerFavoritos } from './store';
+
+const FIXED_BANNER = { width: 320, height: 50 };
+
+/** The favourite recipes of both collections, in catalogue order, with a fixed banner underneath. */
+export function TelaFavoritos() {
+  const navigation = useAppNavigation();
+  const isOpen = useIsOpen();
+  const [favoritos, setFavoritos] = useState<{ _bolosFavoritos: Bolos[]; _docesFavoritos: Doces[] }>({
+    _bolosFavoritos: [],
+    _docesFavoritos: [],
+  });
+  const [_bannerAd, setBannerAd] = useState<BannerAd>();
+  const [_isBannerLoaded, setBannerLoaded] = useState(false);
+
+  useEffect(() => {
+    async function _loadFavoritos() {
+      const names = await lerFavoritos();
+      if (!names || names.length === 0) return;
+      const catalogue: unknown = JSON.parse(await readCatalogueText());
+      const cakes = recordsOf(catalogue, bolos.key, bolos.fromJson);
+      const sweets = recordsOf(catalogue, doces.key, doces.fromJson);
+      if (!isOpen()) return;
+      const chosen = new Set(names);
+      setFavoritos({
+        _bolosFavoritos: cakes.filter((r) => chosen.has(r.nome)),
+        _docesFavoritos: sweets.filter((r) => chosen.has(r.nome)),
+      });
+    }
+
+    function _loadBannerAd() {
+      return ads.createBanner(adUnitId('favoritosBannerUnitId'), FIXED_BANNER, {
+        onLoaded: () => {
+          if (isOpen()) setBannerLoaded(true);
+        },
+        onFailedToLoad: (ad, error) => {
+          ad.release();
+          log(`Falha ao carregar o banner: ${adErrorText(error)}`);
+        },
+      });
+    }
+
+    _loadFavoritos().catch(reportUncaught);
+    const banner = _loadBannerAd();
+    // The banner is requested as the screen is created, and shown by the view once it has loaded.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBannerAd(banner);
+    return () => banner.release();
+  }, [isOpen]);
+
+  const { _bolosFavoritos, _docesFavoritos } = favoritos;
+  const vazio = _bolosFavoritos.length === 0 && _docesFavoritos.length === 0;
+
+  return (
+    <View style={styles.screen}>
+      <TopBar variant={topBars.TelaFavoritos} title="Favoritos" back />
+      <View style={styles.content}>
+        {vazio ? (
+          <View style={styles.empty}>
+            <Text>Nenhum item favorito encontrado.</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>
+            {_bolosFavoritos.length > 0 && <Text style={styles.heading}>Bolos Favoritos</Text>}
+            {_bolosFavoritos.map((r, i) => (
+              <RecipeRow
+                key={`b${i}`}
+                image={bolos.rowImage}
+                nome={r.nome}
+                onPress={() => navigation.push('TelaBolos', { texto: r.informacoes })}
+              />
+            ))}
+            {_docesFavoritos.length > 0 && <Text style={styles.heading}>Doces Favoritos</Text>}
+            {_docesFavoritos.map((r, i) => (
+              <RecipeRow
+                key={`d${i}`}
+                image={doces.rowImage}
+                nome={r.nome}
+                onPress={() => navigation.push('TelaDoces', { texto: r.informacoes })}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <BannerSlot requested={_bannerAd} bannerAd={_isBannerLoaded ? _bannerAd : undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginVertical: 8 },
+});
