@@ -3,11 +3,10 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { TelaPrincipal } from './menu/TelaPrincipal';
-import { navigationRef, pushOptions, slideInOptions, Stack, staticOptions } from './shell/navigation';
+import { navigationRef } from './shell/navigation';
+import { AppStack } from './shell/AppStack';
 import { theme } from './shell/theme';
 import { webBackButton } from './shell/webBackButton';
-import { TelaInicial } from './startup/TelaInicial';
 
 export const TITLE = 'Fornelia';
 
@@ -30,10 +29,7 @@ export function MyApp() {
           documentTitle={{ formatter: () => TITLE }}
           onStateChange={onStateChange}
         >
-          <Stack.Navigator initialRouteName="TelaInicial" screenOptions={pushOptions}>
-            <Stack.Screen name="TelaInicial" component={TelaInicial} options={staticOptions} />
-            <Stack.Screen name="TelaPrincipal" component={TelaPrincipal} options={slideInOptions} />
-          </Stack.Navigator>
+          <AppStack />
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
