@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
+import { catalogueFake } from '../../platform/assets/fake';
+import { bolos, doces } from '../collections';
+import { _removeDuplicates, carregarColecao } from '../load';
+import { Bolos, Doces } from '../records';
+
+const recipe = (nome: string, extra: Record<string, unknown> = {}) => ({
+  nome,
+  imagem: `${nome}.png`,
+  informacoes: `Texto de ${nome}`,
+  ...extra,
+});
+
+function catalogue(value: unknown) {
+  catalogueFake.text = JSON.stringify(value);
+}
+
+const open = () => true;
+const names = (records: { nome: string }[]) => records.map((r) => r.nome);
+
+describe('records from catalogue objects', () => {
+  it('keep the four values, in each type’s own field order', () => {
+    expect(Object.keys(Bolos.fromJson(recipe('A')))).toEqual(['nome', 'informacoes', 'imagem', 'isFavorito']);
+    expect(Object.keys(Doces.fromJson(recipe('A')))).toEqual(['nome', 'imagem', 'informacoes', 'isFavorito']);
+    expect(Bolos.fromJson(recipe('A', { isFavorito: true }))).toEqual(new Bolos('A', 'Texto de A', 'A.png', true));
+  });
+
+  it.each([
+    ['absent', {}, false],
+    ['null', { isFavorito: null }, false],
+    ['false', { isFavorito: false }, false],
+    ['true', { isFavorito: true }, true],
+  ])('read "isFavorito" given %s', (_name, extra, flag) => {
+    expect(Doces.fromJson(recipe('A', extra)).isFavorito).toBe(flag);
+  });
+
+  it.each([
+    ['"isFavorito" as the string "true"', recipe('A', { isFavorito: 'true' }), /isFavorito/],
+    ['"isFavorito" as 1', recipe('A', { isFavorito: 1 }), /isFavorito/],
+    ['a missing "nome"', { imagem: 'i', informacoes: 't' }, /"nome"/],
+    ['a null "informacoes"', recipe('A', { informacoes: null }), /"informacoes"/],
+    ['a numeric "imagem"', recipe('A', { imagem: 3 }), /"imagem"/],
+    ['an array for an object', [], /must be an object/],
+    ['null for an object', null, /must be an object/],
+  ])('fail on %s', (_name, json, message) => {
+    expect(() => Bolos.fromJson(json)).toThrow(message);
+    expect(() => Doces.fromJson(json)).toThrow(message);
+  });
+
+  it('fail at the first bad key in field order', () => {
+    const bad = { nome: 'A', imagem: 1, informacoes: 2 };
+    expect(() => Bolos.fromJson(bad)).toThrow(/"informacoes"/);
+    expect(() => Doces.fromJson(bad)).toThrow(/"imagem"/);
+  });
+});
+
+describe('dropping repeated names', () => {
+  it('keeps the first record of each exact name, at its place', () => {
+    const list = ['A', 'B', 'A', '', 'a', 'A ', ''].map((n, i) => new Bolos(n, `t${i}`, '', false));
+    const kept = _removeDuplicates(list);
+    expect(kept.map((r) => [r.nome, r.informacoes])).toEqual([
+      ['A', 't0'],
+      ['B', 't1'],
+      ['', 't3'],
+      ['a', 't4'],
+      ['A ', 't5'],
+    ]);
+  });
+});
+
+describe('loading a collection', () => {
+  it.each([
+    ['text that is not JSON', '{"bolos": [', /JSON/],
+    ['a root that is an array', '[]', /catalogue must be an object/],
+    ['a missing collection key', '{"doces": []}', /"bolos" must be an array/],
+    ['a collection that is an object', '{"bolos": {}}', /"bolos" must be an array/],
+    ['an element that is a string', '{"bolos": ["A"]}', /recipe must be an object/],
+    ['one faulty object among good ones', JSON.stringify({ bolos: [recipe('A'), recipe('B', { nome: 7 })] }), /"nome"/],
+  ])('fails on %s', async (_name, text, message) => {
+    catalogueFake.text = text;
+    await expect(carregarColecao(bolos, open)).rejects.toThrow(message);
+  });
+
+  it('loads an empty collection as an empty list', async () => {
+    catalogue({ bolos: [], doces: [] });
+    await expect(carregarColecao(bolos, open)).resolves.toEqual([]);
+  });
+
+  it('loads one collection while the other is missing', async () => {
+    catalogue({ bolos: [recipe('A')] });
+    expect(names((await carregarColecao(bolos, open))!)).toEqual(['A']);
+    await expect(carregarColecao(doces, open)).rejects.toThrow(/"doces"/);
+  });
+
+  it('keeps a cake and a sweet of the same name, one in each list', async () => {
+    catalogue({ bolos: [recipe('Pudim')], doces: [recipe('Pudim')] });
+    expect(names((await carregarColecao(bolos, open))!)).toEqual(['Pudim']);
+    expect(names((await carregarColecao(doces, open))!)).toEqual(['Pudim']);
+  });
+
+  it.each([
+    ['never stored: the catalogue’s flags', null, [true, false, false]],
+    ['stored empty: nothing marked', '[]', [false, false, false]],
+    ['stored with names: exactly those', JSON.stringify(['B', 'c ']), [false, true, false]],
+  ])('marks favourites when %s', async (_name, stored, flags) => {
+    if (stored !== null) await AsyncStorage.setItem('favoritos', stored);
+    catalogue({ bolos: [recipe('A', { isFavorito: true }), recipe('B'), recipe('c')] });
+    const records = (await carregarColecao(bolos, open))!;
+    expect(records.map((r) => r.isFavorito)).toEqual(flags);
+  });
+
+  it('stops before reading the catalogue when the store cannot load, and tries again next time', async () => {
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => Promise.reject(new Error('disk')));
+    await expect(carregarColecao(bolos, open)).rejects.toThrow('disk');
+    expect(catalogueFake.reads).toBe(0);
+    await expect(carregarColecao(bolos, open)).resolves.toHaveLength(42);
+  });
+
+  it('gives a closed screen nothing', async () => {
+    await expect(carregarColecao(bolos, () => false)).resolves.toBeNull();
+  });
+});
+
+describe('loading malformed catalogues', () => {
+  const goodCakes = [recipe('A'), recipe('B'), recipe('A')];
+  const json = fc.letrec((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      fc.constant(null),
+      fc.boolean(),
+      fc.integer(),
+      fc.string(),
+      fc.array(tie('value'), { maxLength: 3 }),
+      fc.dictionary(fc.constantFrom('nome', 'imagem', 'informacoes', 'isFavorito', 'x'), tie('value'), { maxKeys: 5 }),
+    ),
+  })).value;
+
+  it('never throws past its promise, and leaves the other collection as it is', async () => {
+    await fc.assert(
+      fc.asyncProperty(json, async (sweets) => {
+        catalogue({ bolos: goodCakes, doces: sweets });
+        let result: unknown;
+        try {
+          result = await carregarColecao(doces, open);
+        } catch {
+          result = 'failed';
+        }
+        expect(result === 'failed' || Array.isArray(result)).toBe(true);
+        expect(names((await carregarColecao(bolos, open))!)).toEqual(['A', 'B']);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+});

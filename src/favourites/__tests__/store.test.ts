@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
+import { _esquecerInstancia, atualizarFavorito, lerFavoritos, salvarFavoritos } from '../store';
+
+const stored = () => AsyncStorage.getItem('favoritos');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The storage double's own mock functions, cleared (never restored) between tests.
+const getItem = jest.mocked(AsyncStorage.getItem);
+const setItem = jest.mocked(AsyncStorage.setItem);
+beforeEach(() => jest.clearAllMocks());
+
+describe('favourites store', () => {
+  it('tells a list never written from an empty one', async () => {
+    await expect(lerFavoritos()).resolves.toBeNull();
+    await atualizarFavorito('Quindim', true);
+    await atualizarFavorito('Quindim', false);
+    await settle();
+    expect(await stored()).toBe('[]');
+    await expect(lerFavoritos()).resolves.toEqual([]);
+  });
+
+  it('stores the names as the JSON text of an array, in order of marking', async () => {
+    await atualizarFavorito('B', true);
+    await atualizarFavorito('A', true);
+    await settle();
+    expect(await stored()).toBe('["B","A"]');
+  });
+
+  it('hands out a copy: editing it changes nothing until it is saved', async () => {
+    salvarFavoritos(['A']);
+    const copy = (await lerFavoritos())!;
+    copy.push('B');
+    await expect(lerFavoritos()).resolves.toEqual(['A']);
+  });
+
+  it.each([
+    ['removes only the first copy', ['A', 'B', 'A'], 'A', false, ['B', 'A']],
+    ['appends without checking for a copy', ['A'], 'A', true, ['A', 'A']],
+    ['leaves a list without the name as it was, and writes it', ['B'], 'A', false, ['B']],
+    ['keeps letter case and spaces apart', ['a', 'A '], 'A', true, ['a', 'A ', 'A']],
+  ])('%s', async (_name, before, nome, flag, after) => {
+    await AsyncStorage.setItem('favoritos', JSON.stringify(before));
+    setItem.mockClear();
+    await atualizarFavorito(nome, flag);
+    expect(setItem).toHaveBeenCalledWith('favoritos', JSON.stringify(after));
+  });
+
+  it('serves reads from memory after the first load, and sees a write at once', async () => {
+    await lerFavoritos();
+    // A durable write that never finishes.
+    setItem.mockImplementationOnce(() => new Promise(() => undefined));
+    salvarFavoritos(['Pudim']);
+    await expect(lerFavoritos()).resolves.toEqual(['Pudim']);
+    expect(getItem).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a store that cannot load', null, true],
+    ['text that is not JSON', 'not json', false],
+    ['JSON that is not a list', '{"a":1}', false],
+    ['a list that is not of names', '["A",2]', false],
+  ])('on %s, fails the read, writes nothing, and tries again at the next access', async (_name, text, diskFails) => {
+    if (text !== null) await AsyncStorage.setItem('favoritos', text);
+    if (diskFails) getItem.mockImplementationOnce(() => Promise.reject(new Error('disk')));
+    setItem.mockClear();
+    await expect(atualizarFavorito('A', true)).rejects.toThrow();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await stored()).toBe(text);
+    // The next access loads again: once the stored data is sound, it works.
+    await AsyncStorage.setItem('favoritos', '["B"]');
+    await expect(lerFavoritos()).resolves.toEqual(['B']);
+  });
+
+  it('loses no tap of a quick burst: the stored list ends as the last state shown', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.constantFrom('A', 'B', 'a', 'B '), fc.boolean()), { maxLength: 100 }),
+        fc.option(fc.array(fc.constantFrom('A', 'B', 'X'), { maxLength: 4 }), { nil: null }),
+        async (taps, initial) => {
+          await AsyncStorage.clear();
+          if (initial) await AsyncStorage.setItem('favoritos', JSON.stringify(initial));
+          _esquecerInstancia();
+          const model = [...(initial ?? [])];
+          for (const [nome, flag] of taps) {
+            if (flag) model.push(nome);
+            else if (model.includes(nome)) model.splice(model.indexOf(nome), 1);
+          }
+          // All taps are made before any of them has finished.
+          await Promise.all(taps.map(([nome, flag]) => atualizarFavorito(nome, flag)));
+          await settle();
+          const expected = taps.length === 0 ? (initial ? JSON.stringify(initial) : null) : JSON.stringify(model);
+          expect(await stored()).toBe(expected);
+          _esquecerInstancia();
+          await expect(lerFavoritos()).resolves.toEqual(expected === null ? null : JSON.parse(expected));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
