@@ -95,11 +95,14 @@ export interface SizeQuery {
 
 export const adsFake = {
   starts: 0,
+  /** Every call made to the service, in order. */
+  calls: [] as string[],
   sizeQueries: [] as SizeQuery[],
   banners: [] as FakeBanner[],
   interstitials: [] as FakeInterstitialRequest[],
   reset() {
     this.starts = 0;
+    this.calls = [];
     this.sizeQueries = [];
     this.banners = [];
     this.interstitials = [];
@@ -120,9 +123,11 @@ export const adsFake = {
 export const ads = {
   start: () => {
     adsFake.starts += 1;
+    adsFake.calls.push('start');
   },
   anchoredBannerSize: (orientation, width) =>
     new Promise<BannerSize | null>((resolve) => {
+      adsFake.calls.push(`size ${orientation} ${width}`);
       adsFake.sizeQueries.push({
         orientation,
         width,
@@ -133,11 +138,13 @@ export const ads = {
       });
     }),
   createBanner: (unitId, size, listener) => {
+    adsFake.calls.push(`banner ${unitId}`);
     const banner = new FakeBanner(unitId, size, listener);
     adsFake.banners.push(banner);
     return banner;
   },
   loadInterstitial: (unitId, callbacks) => {
+    adsFake.calls.push(`interstitial ${unitId}`);
     adsFake.interstitials.push(new FakeInterstitialRequest(unitId, callbacks));
   },
   bannerLoadsInView: false,

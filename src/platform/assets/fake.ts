@@ -7,14 +7,18 @@ const shipped = () => readFileSync(join(__dirname, '../../../assets/listas.json'
 export const catalogueFake = {
   text: undefined as string | Error | undefined,
   reads: 0,
+  /** While set, every read waits for it. */
+  gate: undefined as Promise<void> | undefined,
   reset() {
     this.text = undefined;
     this.reads = 0;
+    this.gate = undefined;
   },
 };
 
 export async function readCatalogueText(): Promise<string> {
   catalogueFake.reads += 1;
+  await catalogueFake.gate;
   const text = catalogueFake.text ?? shipped();
   if (text instanceof Error) throw text;
   return text;

@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { catalogueFake } from '../../platform/assets/fake';
+import { navigationRef } from '../../shell/navigation';
+import { renderApp, stackNames } from '../../testing/renderApp';
+
+const NAMES = ['Bolo de Fubá', 'BOLO DE MILHO', 'bolo de laranja', 'Pão de Ló', 'Bolo Simples ', 'Cuca'];
+
+function fixture(cakes = NAMES, sweets: string[] = []) {
+  const recipe = (nome: string) => ({ nome, imagem: '', informacoes: `Receita: ${nome}` });
+  catalogueFake.text = JSON.stringify({ bolos: cakes.map(recipe), doces: sweets.map(recipe) });
+}
+
+const shown = () => screen.queryAllByTestId('row-title').map((t) => t.props.children as string);
+const stored = async () => JSON.parse((await AsyncStorage.getItem('favoritos')) ?? 'null');
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Pesquisar receitas'), text);
+const heartOf = (nome: string) => {
+  const index = shown().indexOf(nome);
+  return screen.getAllByRole('button', { name: /favorito$/ })[index];
+};
+
+async function openList(name: 'TelaReceitasBolos' | 'TelaReceitasDoces' = 'TelaReceitasBolos', count = NAMES.length) {
+  const view = renderApp({ name: 'TelaPrincipal' }, { name });
+  await waitFor(() => expect(shown()).toHaveLength(count));
+  return view;
+}
+
+describe('recipe list search', () => {
+  it.each([
+    ['an empty query keeps all', '', NAMES],
+    ['small letters find capitals', 'milho', ['BOLO DE MILHO']],
+    ['capitals find small letters', 'LARANJA', ['bolo de laranja']],
+    ['a plain letter does not find an accented one', 'fuba', []],
+    ['the accented letter does', 'fubá', ['Bolo de Fubá']],
+    ['accents in capitals still fold case', 'PÃO DE LÓ', ['Pão de Ló']],
+    ['a trailing space finds only names holding it', 'simples ', ['Bolo Simples ']],
+    ['a trailing space is not trimmed away', 'cuca ', []],
+    ['a substring in the middle', 'de m', ['BOLO DE MILHO']],
+  ])('%s', async (_name, query, expected) => {
+    fixture();
+    await openList();
+    search(query);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('applies a query typed before the load only at its next change or at the search button', async () => {
+    fixture();
+    let open!: () => void;
+    catalogueFake.gate = new Promise((resolve) => (open = resolve));
+    renderApp({ name: 'TelaPrincipal' }, { name: 'TelaReceitasBolos' });
+    await waitFor(() => expect(catalogueFake.reads).toBe(1));
+    search('milho');
+    expect(shown()).toEqual([]);
+    await act(async () => open());
+    await waitFor(() => expect(shown()).toEqual(NAMES));
+    fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }));
+    expect(shown()).toEqual(['BOLO DE MILHO']);
+  });
+});
+
+describe('recipe list favourites', () => {
+  it('lists favourites first from the load on, and again after the field is cleared', async () => {
+    await AsyncStorage.setItem('favoritos', JSON.stringify(['Cuca', 'Pão de Ló']));
+    fixture();
+    await openList();
+    expect(shown().slice(0, 2).sort()).toEqual(['Cuca', 'Pão de Ló']);
+    search('bolo');
+    search('');
+    expect(shown().slice(0, 2).sort()).toEqual(['Cuca', 'Pão de Ló']);
+    expect(screen.getAllByRole('button', { name: 'Desmarcar favorito' })).toHaveLength(2);
+  });
+
+  it('moves a marked row to the top at once, and unmarking restores the stored list', async () => {
+    await AsyncStorage.setItem('favoritos', JSON.stringify(['Outro', 'BOLO DE MILHO']));
+    fixture();
+    await openList();
+    expect(shown()[0]).toBe('BOLO DE MILHO');
+    fireEvent.press(heartOf('Cuca'));
+    expect(shown().slice(0, 2)).toEqual(['BOLO DE MILHO', 'Cuca']);
+    await waitFor(async () => expect(await stored()).toEqual(['Outro', 'BOLO DE MILHO', 'Cuca']));
+    fireEvent.press(heartOf('Cuca'));
+    expect(shown()[0]).toBe('BOLO DE MILHO');
+    expect(shown().indexOf('Cuca')).toBeGreaterThan(0);
+    await waitFor(async () => expect(await stored()).toEqual(['Outro', 'BOLO DE MILHO']));
+  });
+
+  it('keeps the filter when a heart is tapped in a filtered list', async () => {
+    fixture();
+    await openList();
+    search('bolo');
+    fireEvent.press(heartOf('bolo de laranja'));
+    expect(shown()).toEqual(['bolo de laranja', 'Bolo de Fubá', 'BOLO DE MILHO', 'Bolo Simples ']);
+  });
+
+  it('loses no tap of a quick burst on one heart', async () => {
+    fixture();
+    await openList();
+    for (let i = 0; i < 7; i++) fireEvent.press(heartOf('Cuca'));
+    await waitFor(async () => expect(await stored()).toEqual(['Cuca']));
+    expect(screen.getAllByRole('button', { name: 'Desmarcar favorito' })).toHaveLength(1);
+  });
+
+  it('marks a name shared by both collections in the other list at its next load', async () => {
+    fixture(['Pudim'], ['Pudim', 'Cocada']);
+    const view = await openList('TelaReceitasBolos', 1);
+    fireEvent.press(heartOf('Pudim'));
+    await waitFor(async () => expect(await stored()).toEqual(['Pudim']));
+    view.unmount();
+    await openList('TelaReceitasDoces', 2);
+    expect(shown()).toEqual(['Pudim', 'Cocada']);
+    expect(screen.getAllByRole('button', { name: 'Desmarcar favorito' })).toHaveLength(1);
+  });
+});
+
+describe('recipe list navigation', () => {
+  it('opens a row’s recipe, and coming back leaves search, filter, hearts and order as they were', async () => {
+    fixture();
+    await openList();
+    search('bolo');
+    fireEvent.press(heartOf('Bolo Simples '));
+    const before = shown();
+    fireEvent.press(screen.getByText('BOLO DE MILHO'));
+    await waitFor(() => expect(stackNames()).toEqual(['TelaPrincipal', 'TelaReceitasBolos', 'TelaBolos']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ texto: 'Receita: BOLO DE MILHO' });
+    await act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
+    await waitFor(() => expect(stackNames()?.at(-1)).toBe('TelaFavoritos'));
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()?.at(-1)).toBe('TelaReceitasBolos'));
+    expect(shown()).toEqual(before);
+    expect(screen.getByLabelText('Pesquisar receitas').props.value).toBe('bolo');
+    // One read for the list's load, one for the favourites screen; coming back reloads nothing.
+    expect(catalogueFake.reads).toBe(2);
+  });
+});
