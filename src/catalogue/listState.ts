@@ -1,5 +1,5 @@
 import type { Receita } from './records';
-import { favoritosPrimeiro, filtrar } from './search';
+import { chavesDe, favoritosPrimeiro, filtrar, type Chaves } from './search';
 
 /**
  * A list screen's records. Both lists hold the same record objects, and after the load they are one list, so
@@ -9,6 +9,11 @@ import { favoritosPrimeiro, filtrar } from './search';
 export interface ListState {
   _produtos: Receita[];
   _produtosFiltrados: Receita[];
+  /**
+   * `_produtos`' names lower-cased, in its order, made at the first filtering. From then on the shown list is
+   * a list of its own and `_produtos` is never reordered again, so they stay aligned.
+   */
+  chaves?: Chaves;
 }
 
 export type ListAction =
@@ -24,9 +29,10 @@ export function listReducer(state: ListState, action: ListAction): ListState {
       favoritosPrimeiro(action.records);
       return { _produtos: action.records, _produtosFiltrados: action.records };
     case 'filtered': {
-      const shown = filtrar(state._produtos, action.query);
+      const chaves = state.chaves ?? chavesDe(state._produtos);
+      const shown = filtrar(state._produtos, chaves, action.query);
       favoritosPrimeiro(shown);
-      return { ...state, _produtosFiltrados: shown };
+      return { ...state, _produtosFiltrados: shown, chaves };
     }
     case 'flagged':
       action.record.isFavorito = action.isFavorito;

@@ -68,5 +68,7 @@ export function recordsOf<R extends Receita>(catalogue: unknown, key: string, fr
   const root = object(catalogue, 'the catalogue');
   const list = root[key];
   if (!Array.isArray(list)) throw new TypeError(`"${key}" must be an array, got ${describe(list)}`);
-  return list.map(fromJson);
+  const records = new Array<R>(list.length);
+  for (let i = 0; i < list.length; i++) records[i] = fromJson(list[i]);
+  return records;
 }

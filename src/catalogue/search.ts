@@ -1,39 +1,36 @@
 import type { Receita } from './records';
 
-// Each name is lower-cased once per record, not once per keystroke.
-const lowered = new WeakMap<Receita, string>();
+/** Names lower-cased once, in the order of the list they were taken from. */
+export type Chaves = readonly string[];
 
-function chave(record: Receita): string {
-  let key = lowered.get(record);
-  if (key === undefined) {
-    key = record.nome.toLowerCase();
-    lowered.set(record, key);
-  }
-  return key;
+/** Lower-casing is Unicode's own, whatever the device's language. */
+export function chavesDe(produtos: readonly Receita[]): Chaves {
+  return produtos.map((record) => record.nome.toLowerCase());
 }
 
 /**
- * The records, in their current order, whose lower-cased name contains the lower-cased query. Lower-casing is
- * Unicode's own, whatever the device's language; nothing is trimmed and accents stay.
+ * The records, in their current order, whose lower-cased name contains the lower-cased query; `chaves` are
+ * their names lower-cased, in the same order. Nothing is trimmed and accents stay.
  */
-export function filtrar<R extends Receita>(produtos: readonly R[], query: string): R[] {
+export function filtrar<R extends Receita>(produtos: readonly R[], chaves: Chaves, query: string): R[] {
   if (query === '') return produtos.slice();
   const q = query.toLowerCase();
   const kept: R[] = [];
-  for (const record of produtos) if (chave(record).includes(q)) kept.push(record);
+  for (let i = 0; i < produtos.length; i++) if (chaves[i].includes(q)) kept.push(produtos[i]);
   return kept;
 }
 
 /**
- * Favourites first, in place. One stable pass gives an order the comparison (b's flag minus a's) allows,
- * at a fraction of a full sort's cost.
+ * Favourites first, in place. One stable pass gives an order the comparison (b's flag minus a's) allows, at a
+ * fraction of a full sort's cost: the others are moved to the back in order, the few favourites put in front.
  */
 export function favoritosPrimeiro(list: Receita[]): void {
-  const others: Receita[] = [];
-  let next = 0;
-  for (const record of list) {
-    if (record.isFavorito) list[next++] = record;
-    else others.push(record);
+  const favourites: Receita[] = [];
+  let back = list.length - 1;
+  for (let i = list.length - 1; i >= 0; i--) {
+    const record = list[i];
+    if (record.isFavorito) favourites.push(record);
+    else list[back--] = record;
   }
-  for (const record of others) list[next++] = record;
+  for (let i = 0; i < favourites.length; i++) list[i] = favourites[favourites.length - 1 - i];
 }

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 import { catalogueFake } from '../../platform/assets/fake';
 import { bolos, doces } from '../collections';
-import { _removeDuplicates, carregarColecao } from '../load';
+import { _removeDuplicates } from '../catalogue';
+import { carregarColecao } from '../load';
 import { Bolos, Doces } from '../records';
 
 const recipe = (nome: string, extra: Record<string, unknown> = {}) => ({

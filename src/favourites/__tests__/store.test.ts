@@ -81,7 +81,7 @@ describe('favourites store', () => {
           await AsyncStorage.clear();
           if (initial) await AsyncStorage.setItem('favoritos', JSON.stringify(initial));
           _esquecerInstancia();
-          const model = [...(initial ?? [])];
+          const model: string[] = [...(initial ?? [])];
           for (const [nome, flag] of taps) {
             if (flag) model.push(nome);
             else if (model.includes(nome)) model.splice(model.indexOf(nome), 1);
