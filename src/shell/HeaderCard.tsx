@@ -4,7 +4,7 @@ import { colors } from './theme';
 /** The 80-high picture card under the banner slot: 12 of margin, radius 15, a soft green shadow. */
 export function HeaderCard({ image }: { image: ImageSourcePropType }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="header-card">
       <Image source={image} resizeMode="contain" style={styles.image} accessibilityIgnoresInvertColors />
     </View>
   );

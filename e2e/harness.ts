@@ -1,0 +1,80 @@
+// Browser tests drive Debian's Chromium against the web export, served locally.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../scripts/serve.js') as { serve: (dir: string, port: number) => Promise<import('node:http').Server> };
+
+export interface AdsBehaviour {
+  banner?: 'load' | 'fail' | 'nosize' | 'never';
+  interstitial?: 'load' | 'fail' | 'never' | 'failToShow';
+  delayMs?: number;
+  placements?: Record<string, Omit<AdsBehaviour, 'placements'>>;
+}
+
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return undefined;
+}
+
+const chromiumPath = findChromium();
+const required = process.env.E2E_REQUIRED === '1';
+if (!chromiumPath) {
+  const message = 'Chromium not found on PATH (or CHROMIUM_PATH): browser tests skipped.';
+  if (required) throw new Error(`${message} E2E_REQUIRED=1 makes that a failure.`);
+  console.log(message);
+}
+
+/** The whole file's tests are skipped, with the reason above, where no Chromium is to be had. */
+export const skip = chromiumPath ? false : 'no Chromium';
+
+const dist = join(__dirname, '..', 'dist');
+let browser: Browser;
+let server: import('node:http').Server;
+export let baseUrl = '';
+
+before(async () => {
+  if (!chromiumPath) return;
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('No web export in dist/: run `npm run build:web` first.');
+  server = await serve(dist, 0);
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+/** A fresh phone-sized page with the ad simulator set up before the app starts. */
+export async function openApp(ads: AdsBehaviour = {}, path = '/'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript((behaviour) => {
+    (window as unknown as { FORNELIA_ADS: unknown }).FORNELIA_ADS = behaviour;
+  }, ads);
+  await page.goto(baseUrl + path);
+  return page;
+}
+
+/** Straight to the main menu: the start-up interstitial fails at once. */
+export async function openMenu(ads: AdsBehaviour = {}): Promise<Page> {
+  const page = await openApp({ delayMs: 100, ...ads, placements: { inicialInterstitialUnitId: { interstitial: 'fail', delayMs: 0 }, ...ads.placements } });
+  await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
+  return page;
+}
+
+export async function stats(page: Page) {
+  return page.evaluate(() => ({ ...(window as unknown as { FORNELIA_ADS_STATS: { created: number; released: number; live: number } }).FORNELIA_ADS_STATS }));
+}
