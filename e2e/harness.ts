@@ -58,19 +58,20 @@ after(async () => {
 });
 
 /** A fresh phone-sized page with the ad simulator set up before the app starts. */
-export async function openApp(ads: AdsBehaviour = {}, path = '/'): Promise<Page> {
+export async function openApp(ads: AdsBehaviour = {}, setUp?: (page: Page) => Promise<void>): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.addInitScript((behaviour) => {
-    (window as unknown as { FORNELIA_ADS: unknown }).FORNELIA_ADS = behaviour;
-  }, ads);
-  await page.goto(baseUrl + path);
+  await setUp?.(page);
+  // As text: a compiled function would carry the compiler's helpers into the page.
+  await page.addInitScript({ content: `window.FORNELIA_ADS = ${JSON.stringify(ads)};` });
+  await page.goto(baseUrl);
   return page;
 }
 
 /** Straight to the main menu: the start-up interstitial fails at once. */
-export async function openMenu(ads: AdsBehaviour = {}): Promise<Page> {
-  const page = await openApp({ delayMs: 100, ...ads, placements: { inicialInterstitialUnitId: { interstitial: 'fail', delayMs: 0 }, ...ads.placements } });
+export async function openMenu(ads: AdsBehaviour = {}, setUp?: (page: Page) => Promise<void>): Promise<Page> {
+  const startUp = { inicialInterstitialUnitId: { interstitial: 'fail' as const, delayMs: 0 } };
+  const page = await openApp({ delayMs: 100, ...ads, placements: { ...startUp, ...ads.placements } }, setUp);
   await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
   return page;
 }

@@ -65,7 +65,7 @@ export function TelaFavoritos() {
   const vazio = _bolosFavoritos.length === 0 && _docesFavoritos.length === 0;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="TelaFavoritos">
       <TopBar variant={topBars.TelaFavoritos} title="Favoritos" back />
       <View style={styles.content}>
         {vazio ? (

@@ -33,6 +33,8 @@ export function useAppNavigation() {
 /** Pushes use the platform's own page transition; the web has none, so it gets the Android-like slide. */
 export const pushOptions: StackNavigationOptions = {
   headerShown: false,
+  // On the web a card otherwise grows with its content and the page scrolls: each screen scrolls its own parts.
+  cardStyle: { flex: 1 },
   animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
 };
 

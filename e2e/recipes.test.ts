@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openMenu, skip } from './harness';
+
+const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8'));
+
+/** Records what the page shares, as a phone's share sheet would receive it. */
+async function stubShare(page: Page) {
+  // As text: a compiled function would carry the compiler's helpers into the page.
+  await page.addInitScript({
+    content: `window.shared = []; Object.defineProperty(navigator, 'share', { value: async (data) => { window.shared.push(data); } });`,
+  });
+}
+
+/** The rows of the screen on top; the screens beneath stay in the page, hidden. */
+const rowTitles = (page: Page) => page.getByTestId('row-title').filter({ visible: true }).allInnerTexts();
+
+const collections = [
+  { tile: 'Receitas Bolos', key: 'bolos', interstitial: 'bolosInterstitialUnitId' },
+  { tile: 'Receitas Doces', key: 'doces', interstitial: 'docesInterstitialUnitId' },
+] as const;
+
+describe('the typical road', { skip }, () => {
+  for (const { tile, key, interstitial } of collections) {
+    it(`${tile}: search, heart, read, share, leave through an interstitial; hearts survive a reload`, async () => {
+      const recipe = catalogue[key][3];
+      const page = await openMenu({ interstitial: 'never', placements: { [interstitial]: { interstitial: 'load', delayMs: 50 } } }, stubShare);
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await page.getByText(catalogue[key][0].nome, { exact: true }).waitFor();
+
+      await page.getByLabel('Pesquisar receitas').fill(recipe.nome.toUpperCase());
+      assert.deepEqual(await rowTitles(page), [recipe.nome]);
+      await page.getByRole('button', { name: 'Marcar como favorito' }).click();
+      await page.getByRole('button', { name: 'Desmarcar favorito' }).waitFor();
+      await page.getByLabel('Pesquisar receitas').fill('');
+      assert.equal((await rowTitles(page))[0], recipe.nome);
+
+      await page.getByText(recipe.nome, { exact: true }).click();
+      await page.getByText(recipe.informacoes.split('\n')[0], { exact: false }).first().waitFor();
+      await page.getByRole('button', { name: 'Compartilhar' }).click();
+      await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length === 1);
+      const shared = await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared[0]);
+      assert.match(shared.text, /^[\s\S]+ \n\nBaixe o app Fornelia em https:\/\//);
+      assert.ok(shared.text.startsWith(recipe.informacoes));
+
+      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      const close = page.getByRole('button', { name: 'Fechar anúncio' });
+      await close.waitFor();
+      await close.click();
+      await page.getByLabel('Pesquisar receitas').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Compartilhar' }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Fechar anúncio' }).count(), 0);
+      assert.equal((await rowTitles(page))[0], recipe.nome);
+
+      await page.reload();
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await page.getByText(recipe.nome, { exact: true }).waitFor();
+      assert.equal((await rowTitles(page))[0], recipe.nome);
+      assert.equal(await page.getByRole('button', { name: 'Desmarcar favorito' }).count(), 1);
+      assert.deepEqual(await page.evaluate(() => localStorage.getItem('favoritos')), JSON.stringify([recipe.nome]));
+      await page.context().close();
+    });
+  }
+
+  it('leaves a recipe with no ad when none has loaded, also through the browser’s Back button', async () => {
+    const page = await openMenu({ interstitial: 'never' });
+    await page.getByRole('button', { name: 'Receitas Doces', exact: true }).click();
+    await page.getByText(catalogue.doces[1].nome, { exact: true }).click();
+    await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
+    await page.goBack();
+    await page.getByLabel('Pesquisar receitas').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: 'Compartilhar' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Fechar anúncio' }).count(), 0);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Receitas Doces', exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('shows the marked recipes of both collections on the favourites screen, and opens them', async () => {
+    const page = await openMenu({ interstitial: 'never' });
+    await page.evaluate((names) => localStorage.setItem('favoritos', JSON.stringify(names)), [catalogue.bolos[2].nome, catalogue.doces[5].nome]);
+    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+    await page.getByRole('button', { name: 'Favoritos' }).click();
+    await page.getByText('Bolos Favoritos').waitFor();
+    await page.getByText('Doces Favoritos').waitFor();
+    const rows = page.getByTestId('TelaFavoritos').getByTestId('row-title');
+    assert.deepEqual(await rows.allInnerTexts(), [catalogue.bolos[2].nome, catalogue.doces[5].nome]);
+    await rows.filter({ hasText: catalogue.doces[5].nome }).click();
+    await page.getByText(catalogue.doces[5].informacoes.split('\n')[0]).last().waitFor();
+    await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
+    await page.context().close();
+  });
+
+  it('opens, searches and stays light with 20,000 recipes in a collection', async () => {
+    const step = 'Misture bem os ingredientes e leve ao forno preaquecido. ';
+    const bolos = Array.from({ length: 20_000 }, (_, i) => ({ nome: `Bolo número ${i}`, imagem: '', informacoes: step.repeat(20) }));
+    const page = await openMenu({}, async (p) => {
+      await p.route('**/assets/listas.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ bolos, doces: [] }) }));
+    });
+    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+    await page.getByText('Bolo número 0', { exact: true }).waitFor();
+    await page.getByLabel('Pesquisar receitas').fill('número 1999');
+    await page.getByText('Bolo número 19999', { exact: true }).waitFor();
+    assert.deepEqual((await rowTitles(page)).sort(), ['Bolo número 1999', ...Array.from({ length: 10 }, (_, i) => `Bolo número 1999${i}`)].sort());
+    await page.getByLabel('Pesquisar receitas').fill('');
+    await page.getByText('Bolo número 0', { exact: true }).waitFor();
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    assert.ok(nodes < 1_000, `${nodes} DOM nodes`);
+    await page.context().close();
+  });
+});
