@@ -1,7 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'public/*', 'android/*', 'ios/*', 'node_modules/*'] },
+  { files: ['scripts/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
 ]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { adsFake } from '../../platform/ads/fake';
 import { adUnitId } from '../../settings';
+import { navigationRef } from '../../shell/navigation';
 import { renderApp, topRoute } from '../../testing/renderApp';
 
 function setWindow(width: number, height: number) {
@@ -27,9 +28,7 @@ describe('main menu', () => {
     ] as const) {
       fireEvent.press(screen.getByRole('button', { name: title }));
       await waitFor(() => expect(topRoute()).toBe(route));
-      await act(async () => {
-        require('../../shell/navigation').navigationRef.goBack();
-      });
+      await act(async () => navigationRef.goBack());
       await waitFor(() => expect(topRoute()).toBe('TelaPrincipal'));
     }
     fireEvent.press(screen.getByRole('button', { name: 'Outros aplicativos' }));
