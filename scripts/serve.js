@@ -33,7 +33,7 @@ function serve(dir, port) {
       'Cache-Control': 'no-cache',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    res.end(gzip ? zlib.gzipSync(body) : body);
+    res.end(gzip ? zlib.gzipSync(body, { level: 9 }) : body);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

@@ -1,38 +1,32 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from './shell/register';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './shell/navigation';
 import { AppStack } from './shell/AppStack';
-import { theme } from './shell/theme';
+import { PlatformRoot } from './shell/PlatformRoot';
 import { webBackButton } from './shell/webBackButton';
 
 export const TITLE = 'Fornelia';
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background, card: theme.surface },
-};
-
 const onStateChange = webBackButton();
 
-/** The application object: title, theme and the stack of screens, with the start screen at home. */
+/**
+ * The application object: title and the stack of screens, with the start screen at home. The screens draw
+ * their own bars and backgrounds from the theme, so the navigator needs none of it.
+ */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <PlatformRoot>
       <SafeAreaProvider>
-        <StatusBar style="light" />
         <NavigationContainer
           ref={navigationRef}
-          theme={navigationTheme}
           documentTitle={{ formatter: () => TITLE }}
           onStateChange={onStateChange}
         >
           <AppStack />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </PlatformRoot>
   );
 }
 

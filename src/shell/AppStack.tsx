@@ -1,11 +1,16 @@
-import { TelaBolos, TelaDoces } from '../catalogue/TelaReceita';
-import { TelaReceitasBolos, TelaReceitasDoces } from '../catalogue/TelaReceitas';
-import { TelaFavoritos } from '../favourites/TelaFavoritos';
-import { TelaInformacoes } from '../info/TelaInformacoes';
-import { TelaDicas, TelaTexto } from '../info/TelaTextoInformativo';
-import { TelaPrincipal } from '../menu/TelaPrincipal';
 import { TelaInicial } from '../startup/TelaInicial';
+import { later } from './later';
 import { pushOptions, slideInOptions, Stack, staticOptions } from './navigation';
+
+const TelaPrincipal = later('TelaPrincipal');
+const TelaReceitasBolos = later('TelaReceitasBolos');
+const TelaReceitasDoces = later('TelaReceitasDoces');
+const TelaBolos = later('TelaBolos');
+const TelaDoces = later('TelaDoces');
+const TelaFavoritos = later('TelaFavoritos');
+const TelaTexto = later('TelaTexto');
+const TelaDicas = later('TelaDicas');
+const TelaInformacoes = later('TelaInformacoes');
 
 /** Every screen of the app; the start screen is home. */
 export function AppStack() {
