@@ -4,11 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './shell/navigation';
 import { AppStack } from './shell/AppStack';
 import { PlatformRoot } from './shell/PlatformRoot';
-import { webBackButton } from './shell/webBackButton';
 
 export const TITLE = 'Fornelia';
-
-const onStateChange = webBackButton();
 
 /**
  * The application object: title and the stack of screens, with the start screen at home. The screens draw
@@ -21,7 +18,6 @@ export function MyApp() {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ formatter: () => TITLE }}
-          onStateChange={onStateChange}
         >
           <AppStack />
         </NavigationContainer>

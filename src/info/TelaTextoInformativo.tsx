@@ -6,7 +6,7 @@ import { ads } from '../platform/ads';
 import type { AdUnitSetting } from '../settings';
 import { HeaderCard } from '../shell/HeaderCard';
 import { images } from '../shell/images';
-import { useBackRequest } from '../shell/navigation';
+import { useBackRequest } from '../shell/useBackRequest';
 import { TopBar, topBars } from '../shell/TopBar';
 import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { textoDicas, textoInformacoes } from './texts';

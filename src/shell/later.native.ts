@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
-import * as screens from './laterScreens';
+import * as laterScreens from './laterScreens';
+
+const screens: Record<keyof typeof laterScreens, ComponentType<object>> = { ...laterScreens };
 
 /** A phone has the whole bundle at hand: screens are there at once, nothing is fetched. */
-export function later<K extends keyof typeof screens>(name: K): ComponentType<object> {
-  return screens[name] as ComponentType<object>;
+export function later(name: keyof typeof laterScreens): ComponentType<object> {
+  return screens[name];
 }

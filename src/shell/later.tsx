@@ -1,11 +1,18 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { installWebBackButton } from './webBackButton';
 
 /**
  * On the web every screen but the start screen comes in one chunk of its own, fetched while the welcome view
  * is up, so the first screen's script stays small. (One chunk: Metro would load code shared by several chunks
  * up front.)
  */
-const load = () => import('./laterScreens');
+let chunk: Promise<typeof import('./laterScreens')> | undefined;
+// The browser's Back button matters only once screens can be pushed, and those come with the chunk.
+const load = () =>
+  (chunk ??= import('./laterScreens').then((screens) => {
+    installWebBackButton();
+    return screens;
+  }));
 type Screens = Awaited<ReturnType<typeof load>>;
 
 export function later<K extends keyof Screens>(name: K): ComponentType<object> {

@@ -5,7 +5,6 @@ import {
   type StackNavigationProp,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useEffectEvent } from 'react';
 import { Easing, Platform } from 'react-native';
 
 export type RootStackParamList = {
@@ -64,27 +63,3 @@ export const staticOptions: StackNavigationOptions = {
   animation: 'none',
   cardStyleInterpolator: () => ({}),
 };
-
-/**
- * Intercepts every back request on this screen (top-bar arrow, system back, the browser's Back button).
- * `onBackRequest` gets `close`, which closes the screen at most once; whatever the handler did, the request
- * then goes ahead and closes the screen if it has not been closed yet.
- */
-export function useBackRequest(onBackRequest: (close: () => void) => void): void {
-  const navigation = useAppNavigation();
-  const handle = useEffectEvent(onBackRequest);
-  useEffect(() => {
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      navigation.goBack();
-    };
-    return navigation.addListener('beforeRemove', (event) => {
-      if (closed) return;
-      event.preventDefault();
-      handle(close);
-      close();
-    });
-  }, [navigation]);
-}

@@ -6,6 +6,10 @@ import { AppRegistry } from 'react-native';
  * would weigh on the first screen's script for nothing the web uses.
  */
 export function registerRootComponent(component: ComponentType) {
+  // Metro's loader for the screens' chunk, which Expo's launcher would otherwise install. Required rather than
+  // imported: its sources are TypeScript that this project does not type-check.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/async-require');
   AppRegistry.registerComponent('main', () => component);
   AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
 }

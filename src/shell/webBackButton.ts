@@ -1,13 +1,10 @@
-import type { NavigationState } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import { navigationRef } from './navigation';
 
 /**
  * On the web the browser's Back button is the system back action: each screen above the main menu has a
  * history entry, and going back through one makes a back request on the top screen.
  */
-export function webBackButton(): (state: NavigationState | undefined) => void {
-  if (Platform.OS !== 'web') return () => undefined;
+export function installWebBackButton(): void {
   let depth = 0;
   let ownMoves = 0;
   window.addEventListener('popstate', (event) => {
@@ -25,8 +22,8 @@ export function webBackButton(): (state: NavigationState | undefined) => void {
     depth = index;
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   });
-  return (state) => {
-    const above = Math.max(0, (state?.routes.length ?? 1) - 1);
+  navigationRef.addListener('state', () => {
+    const above = Math.max(0, (navigationRef.getRootState()?.routes.length ?? 1) - 1);
     while (depth < above) {
       depth += 1;
       history.pushState({ fornelia: depth }, '');
@@ -37,5 +34,5 @@ export function webBackButton(): (state: NavigationState | undefined) => void {
       history.go(above - depth);
       depth = above;
     }
-  };
+  });
 }
