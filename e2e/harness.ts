@@ -58,8 +58,13 @@ after(async () => {
 });
 
 /** A fresh phone-sized page with the ad simulator set up before the app starts. */
-export async function openApp(ads: AdsBehaviour = {}, setUp?: (page: Page) => Promise<void>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+export async function openApp(
+  ads: AdsBehaviour = {},
+  setUp?: (page: Page) => Promise<void>,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Page> {
+  // The service worker keeps a build for offline use; tests get the network unless they test just that.
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: options.serviceWorkers ?? 'block' });
   const page = await context.newPage();
   await setUp?.(page);
   // As text: a compiled function would carry the compiler's helpers into the page.

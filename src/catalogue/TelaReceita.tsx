@@ -56,7 +56,8 @@ function TelaReceita({ colecao }: { colecao: Colecao }) {
       />
       <BannerSlot requested={requested} bannerAd={_bannerAd} />
       <HeaderCard image={colecao.headerImage} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Focusable, so the text scrolls from the keyboard too. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} tabIndex={0}>
         <View style={styles.box}>
           <Text style={styles.text} selectable>
             {texto}

@@ -36,7 +36,8 @@ function TelaTextoInformativo({ texto }: { texto: Texto }) {
       <TopBar variant={topBars.TelaTextoInformativo} back />
       <BannerSlot requested={requested} bannerAd={_bannerAd} />
       <HeaderCard image={images.bolos} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.inset}>
+      {/* Focusable, so the text scrolls from the keyboard too. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.inset} tabIndex={0}>
         <View style={styles.card}>
           <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
             {texto.titulo}
@@ -75,6 +76,7 @@ const styles = StyleSheet.create({
     padding: 16,
     boxShadow: '0px 3px 7px 5px rgba(158,158,158,0.2)',
   },
-  heading: { color: '#0A8B2B', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  // Large text (bold, over 18.66 px) so the green reads against white at the contrast large text needs.
+  heading: { color: '#0A8B2B', fontWeight: 'bold', fontSize: 19, textAlign: 'center' },
   body: { fontSize: 14, lineHeight: 20, color: 'rgba(0,0,0,0.87)' },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAnchoredBanner } from '../ads/useAnchoredBanner';
 import { ads } from '../platform/ads';
@@ -13,6 +13,8 @@ import { diagonalGradient } from '../ui/gradient';
 import { IconButton, type IconName } from '../ui/IconButton';
 
 type Navigation = ReturnType<typeof useAppNavigation>;
+
+const wrapAnywhere = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 const GRID_INSET = 20;
 const GRID_GAP = 12;
@@ -79,7 +81,9 @@ function _buildMenuItem(
       ]}
     >
       <MaterialIcons name={icon} size={40} color="#FFFFFF" />
-      <Text style={styles.tileTitle}>{title}</Text>
+      <Text style={styles.tileTitle} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={2}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -90,5 +94,7 @@ const styles = StyleSheet.create({
   gridContent: { paddingHorizontal: GRID_INSET },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   tile: { borderRadius: 15, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  tileTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  // Large system text shrinks a long word to the tile's width where the platform can (phones), and breaks it
+  // where it cannot (browsers), rather than clipping it.
+  tileTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 8, ...wrapAnywhere },
 });

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, openMenu, skip } from './harness';
+
+const axePath = require.resolve('axe-core/axe.min.js');
+
+async function seriousViolations(page: Page) {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const result = await (window as unknown as { axe: { run: () => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe.run();
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last().click();
+
+describe('accessibility', { skip }, () => {
+  it('finds no serious violation on any screen', async () => {
+    const found: Record<string, unknown> = {};
+    const check = async (name: string, page: Page) => {
+      await page.waitForTimeout(700);
+      const violations = await seriousViolations(page);
+      if (violations.length) found[name] = violations;
+    };
+
+    const start = await openApp({ interstitial: 'never' });
+    await start.getByText('Bem-vindo ao Fornelia!').waitFor();
+    await check('TelaInicial', start);
+    await start.context().close();
+
+    const page = await openMenu({ interstitial: 'fail' });
+    await check('TelaPrincipal', page);
+    for (const [tile, name] of [
+      ['Receitas Bolos', 'TelaReceitasBolos'],
+      ['Receitas Doces', 'TelaReceitasDoces'],
+      ['Informações', 'TelaTexto'],
+      ['Dicas', 'TelaDicas'],
+    ]) {
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await check(name, page);
+      if (name.startsWith('TelaReceitas')) {
+        await page.getByTestId('row-title').first().click();
+        await check(name === 'TelaReceitasBolos' ? 'TelaBolos' : 'TelaDoces', page);
+        await back(page);
+        await page.getByRole('button', { name: 'Favoritos' }).click();
+        await check('TelaFavoritos', page);
+        await back(page);
+      }
+      await back(page);
+      await page.waitForTimeout(400);
+    }
+    await page.getByRole('button', { name: 'Outros aplicativos' }).click();
+    await check('TelaInformacoes', page);
+    await page.context().close();
+    assert.deepEqual(found, {});
+  });
+
+  it('gives every control a role and a Portuguese name', async () => {
+    const page = await openMenu({ interstitial: 'fail' });
+    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+    await page.getByTestId('row-title').first().waitFor();
+    const unnamed = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"], button, input, [role="link"]')]
+        .filter((el) => !(el.getAttribute('aria-label') || el.textContent?.trim()))
+        .map((el) => el.outerHTML.slice(0, 120)),
+    );
+    assert.deepEqual(unnamed, []);
+    await page.context().close();
+  });
+
+  it('keeps the menu tiles whole with text at twice its size', async () => {
+    const page = await openMenu({ interstitial: 'fail' });
+    await page.addStyleTag({ content: '[dir="auto"] { font-size: 32px !important; line-height: 40px !important; }' });
+    await page.waitForTimeout(300);
+    for (const title of ['Receitas Bolos', 'Receitas Doces', 'Informações', 'Dicas']) {
+      const tile = page.getByRole('button', { name: title, exact: true });
+      const box = (await tile.boundingBox())!;
+      const text = (await tile.getByText(title).boundingBox())!;
+      assert.ok(text.y >= box.y && text.y + text.height <= box.y + box.height + 0.5, `${title} text inside its tile`);
+      assert.ok(text.x >= box.x - 0.5 && text.x + text.width <= box.x + box.width + 0.5, `${title} text within its tile's width`);
+    }
+    await page.context().close();
+  });
+});
