@@ -31,6 +31,7 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
     ],
+    './plugins/withHttpsQueries',
   ],
 };
 

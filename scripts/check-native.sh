@@ -1,0 +1,91 @@
+#!/usr/bin/env bash
+# Generates the native projects in a throwaway copy and checks that what the
+# store builds depend on (AdMob ids, link queries, app identity) made it in.
+set -euo pipefail
+
+cd "$(dirname "$0")/.."
+root=$PWD
+start=$SECONDS
+
+tmp=$(mktemp -d)
+trap 'rm -rf "$tmp"' EXIT
+
+# Tracked files plus new ones not yet committed, so a local run sees the working tree;
+# files deleted but not yet committed are skipped.
+git ls-files -z --cached --others --exclude-standard |
+  while IFS= read -r -d '' f; do [ -e "$f" ] && printf '%s\0' "$f"; done |
+  xargs -0 cp --parents -t "$tmp"
+ln -s "$root/node_modules" "$tmp/node_modules"
+
+cd "$tmp"
+# The template is pinned: left to itself prebuild picks one meant for another SDK.
+if ! CI=1 EXPO_OFFLINE=1 npx expo prebuild --platform all --no-install \
+  --template expo-template-bare-minimum@56.0.37 >prebuild.log 2>&1; then
+  cat prebuild.log
+  echo "FAIL prebuild"
+  exit 1
+fi
+echo "ok   prebuild (android, ios) in $((SECONDS - start))s"
+
+node - <<'JS'
+const fs = require('fs');
+const path = require('path');
+const { AndroidConfig } = require('expo/config-plugins');
+const plist = require(require.resolve('@expo/plist', { paths: [path.dirname(require.resolve('expo/package.json'))] })).default;
+
+const APP_NAME = 'Fornelia';
+const APP_ID = 'br.com.fornelia.app';
+const settings = JSON.parse(fs.readFileSync('fornelia.config.json', 'utf8'));
+
+let failed = 0;
+function check(label, pass, detail) {
+  console.log(`${pass ? 'ok  ' : 'FAIL'} ${label}${pass || detail === undefined ? '' : ` (got ${JSON.stringify(detail)})`}`);
+  if (!pass) failed++;
+}
+const read = (p) => (fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : '');
+
+(async () => {
+  // Android
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync('android/app/src/main/AndroidManifest.xml');
+  const app = AndroidConfig.Manifest.getMainApplication(manifest);
+  const adsId = (app?.['meta-data'] ?? []).find((m) => m.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')?.$['android:value'];
+  check(`android: AdMob APPLICATION_ID = ${settings.admobAndroidAppId}`, adsId === settings.admobAndroidAppId, adsId);
+
+  const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+  const httpsView = intents.some(
+    (i) =>
+      (i.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+      (i.data ?? []).some((d) => d.$['android:scheme'] === 'https') &&
+      !(i.category ?? []).length,
+  );
+  check('android: <queries> intent VIEW with data scheme https', httpsView);
+
+  const label = /<string name="app_name">([^<]*)<\/string>/.exec(read('android/app/src/main/res/values/strings.xml'))?.[1];
+  check(`android: app_name = ${APP_NAME}`, label === APP_NAME, label);
+  const gradle = read('android/app/build.gradle');
+  const appId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
+  const namespace = /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
+  check(`android: applicationId = ${APP_ID}`, appId === APP_ID, appId);
+  check(`android: namespace = ${APP_ID}`, namespace === APP_ID, namespace);
+  const javaDir = `android/app/src/main/java/${APP_ID.replace(/\./g, '/')}`;
+  check(`android: MainActivity in ${javaDir}`, fs.existsSync(`${javaDir}/MainActivity.kt`));
+
+  // iOS
+  check(`ios: ${APP_NAME}.xcodeproj`, fs.existsSync(`ios/${APP_NAME}.xcodeproj/project.pbxproj`));
+  const infoPath = `ios/${APP_NAME}/Info.plist`;
+  const info = fs.existsSync(infoPath) ? plist.parse(read(infoPath)) : {};
+  check(`ios: GADApplicationIdentifier = ${settings.admobIosAppId}`, info.GADApplicationIdentifier === settings.admobIosAppId, info.GADApplicationIdentifier);
+  const schemes = info.LSApplicationQueriesSchemes;
+  check('ios: LSApplicationQueriesSchemes contains https', Array.isArray(schemes) && schemes.includes('https'), schemes);
+  check(`ios: CFBundleDisplayName = ${APP_NAME}`, info.CFBundleDisplayName === APP_NAME, info.CFBundleDisplayName);
+  const bundleIds = [...read(`ios/${APP_NAME}.xcodeproj/project.pbxproj`).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  check(`ios: PRODUCT_BUNDLE_IDENTIFIER = ${APP_ID}`, bundleIds.length > 0 && bundleIds.every((id) => id === APP_ID), bundleIds);
+
+  process.exitCode = failed ? 1 : 0;
+})().catch((e) => {
+  console.log(`FAIL ${e.message}`);
+  process.exitCode = 1;
+});
+JS
+
+echo "done in $((SECONDS - start))s"
