@@ -10,10 +10,11 @@ start=$SECONDS
 tmp=$(mktemp -d)
 trap 'rm -rf "$tmp"' EXIT
 
-# Tracked files plus new ones not yet committed, so a local run sees the working tree;
-# files deleted but not yet committed are skipped.
+# Tracked files plus new ones not yet committed, so a local run sees the working tree.
+# Only regular files: skips deletions not yet committed, and a node_modules symlink,
+# which the directory-only ignore pattern does not cover.
 git ls-files -z --cached --others --exclude-standard |
-  while IFS= read -r -d '' f; do [ -e "$f" ] && printf '%s\0' "$f"; done |
+  while IFS= read -r -d '' f; do [ -f "$f" ] && printf '%s\0' "$f"; done |
   xargs -0 cp --parents -t "$tmp"
 ln -s "$root/node_modules" "$tmp/node_modules"
 
