@@ -1,0 +1,85 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import config from '../../../fornelia.config.json';
+import { adsFake } from '../../platform/ads/fake';
+import { adUnitId } from '../../settings';
+import { renderApp } from '../../testing/renderApp';
+import { placements, type Placement } from '../placements';
+
+const request = (placement: Placement) =>
+  `${placement.kind === 'interstitial' ? 'interstitial' : 'banner'} ${adUnitId(placement.setting)}`;
+
+function open(placement: Placement) {
+  const screen = placement.screen;
+  if (screen === 'TelaInicial' || screen === 'TelaPrincipal') return renderApp({ name: screen });
+  if (screen === 'TelaBolos' || screen === 'TelaDoces') return renderApp({ name: 'TelaPrincipal' }, { name: screen, params: { texto: 'T' } });
+  return renderApp({ name: 'TelaPrincipal' }, { name: screen });
+}
+
+/** Answers every size query so far, so anchored banners get created. */
+async function answerSizes() {
+  for (const query of adsFake.sizeQueries) await act(() => query.answer({ width: query.width, height: 50 }));
+}
+
+/** The placement's ad once requested: loaded, so the screen stores it. */
+function loadIt(placement: Placement) {
+  const unit = adUnitId(placement.setting);
+  if (placement.kind === 'interstitial') {
+    act(() => {
+      adsFake.interstitialFor(unit)!.load();
+    });
+    return adsFake.interstitialFor(unit)!.ad!;
+  }
+  const banner = adsFake.bannerFor(unit)!;
+  act(() => banner.load());
+  return banner;
+}
+
+describe('the placement table', () => {
+  it('names thirteen placements, each with its own build-time unit setting', () => {
+    const settings = placements.map((p) => p.setting);
+    expect(settings).toHaveLength(13);
+    expect(new Set(settings).size).toBe(13);
+    expect(Object.keys(config.adUnits).sort()).toEqual([...settings].sort());
+  });
+
+  it.each(placements.map((p) => [`${p.screen} ${p.kind}`, p] as const))('%s is requested, shown and released as listed', async (_name, placement) => {
+    const view = open(placement);
+    const requested = () => adsFake.calls.includes(request(placement));
+    if (placement.requested === 'on creation') {
+      expect(requested()).toBe(true);
+    } else {
+      // Nothing before the first frame, then the request.
+      expect(requested()).toBe(false);
+      await waitFor(() => expect(adsFake.starts).toBeGreaterThan(0));
+      await answerSizes();
+      await waitFor(() => expect(requested()).toBe(true));
+    }
+    if (placement.kind === 'fixed banner') expect(adsFake.bannerFor(adUnitId(placement.setting))!.size).toEqual({ width: 320, height: 50 });
+    const ad = loadIt(placement);
+    expect(ad.released).toBe(0);
+    view.unmount();
+    expect(ad.released).toBe(1);
+  });
+});
+
+describe('rotation', () => {
+  it('makes no new request, and the slot keeps the banner’s size', async () => {
+    const view = renderApp({ name: 'TelaPrincipal' });
+    await waitFor(() => expect(adsFake.sizeQueries).toHaveLength(1));
+    await act(() => adsFake.sizeQueries[0].answer({ width: 411, height: 62 }));
+    act(() => adsFake.banners[0].load());
+    act(() => Dimensions.set({ window: { width: 890, height: 411, scale: 2, fontScale: 1 } }));
+    expect(adsFake.sizeQueries).toHaveLength(1);
+    expect(adsFake.banners).toHaveLength(1);
+    expect(view.getByTestId('banner-slot')).toHaveStyle({ width: 411, height: 62 });
+  });
+
+  it('lets a new opening make new requests', async () => {
+    for (let opening = 1; opening <= 2; opening++) {
+      const view = renderApp({ name: 'TelaPrincipal' }, { name: 'TelaDicas' });
+      await waitFor(() => expect(adsFake.interstitials).toHaveLength(opening));
+      view.unmount();
+    }
+  });
+});
