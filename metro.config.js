@@ -5,7 +5,7 @@ const config = getDefaultConfig(__dirname);
 // Every byte of the first screen's script counts on the web: let the minifier work a little harder.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
-  compress: { ...config.transformer.minifierConfig.compress, passes: 3, pure_getters: true, unsafe_arrows: true },
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
 module.exports = config;

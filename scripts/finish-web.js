@@ -74,10 +74,17 @@ self.addEventListener('fetch', (event) => {
 `;
 fs.writeFileSync(path.join(dist, 'sw.js'), worker);
 
+// The welcome view's emblem is the first screen's largest paint: fetch it with the script, not after it ran.
+const emblem = files.find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url));
+if (!emblem) throw new Error('the emblem picture is missing from the export');
+
 const indexFile = path.join(dist, 'index.html');
 const html = fs
   .readFileSync(indexFile, 'utf8')
-  .replace('<link rel="icon"', '<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="icon"')
+  .replace(
+    '<link rel="icon"',
+    `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
+  )
   .replace(
     '</body>',
     `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>\n</body>`,

@@ -11,7 +11,7 @@ import { useIsOpen } from '../shell/useIsOpen';
 export type InterstitialKind = 'quiet' | 'reporting';
 
 /** The interstitial shown when the user leaves the screen. The screen's close releases it. */
-export function useLeaveInterstitial(setting: AdUnitSetting, kind: InterstitialKind) {
+export function useLeaveInterstitial(setting: AdUnitSetting | undefined, kind: InterstitialKind) {
   const isOpen = useIsOpen();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef<{ _interstitialAd?: InterstitialAd; _isInterstitialLoaded: boolean }>({
@@ -21,6 +21,7 @@ export function useLeaveInterstitial(setting: AdUnitSetting, kind: InterstitialK
   useEffect(() => () => state.current._interstitialAd?.release(), []);
 
   function requestInterstitial() {
+    if (!setting) return;
     ads.loadInterstitial(adUnitId(setting), {
       onLoaded: (ad) => {
         // Loaded for a screen already gone: it will never be shown.

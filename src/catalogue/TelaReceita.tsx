@@ -2,17 +2,13 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
-import { useAnchoredBanner } from '../ads/useAnchoredBanner';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
-import { ads } from '../platform/ads';
+import { useScreenAds } from '../ads/useScreenAds';
 import { reportUncaught } from '../platform/console';
 import { shareSheet } from '../platform/share';
 import { linkDoApp } from '../settings';
 import { HeaderCard } from '../shell/HeaderCard';
 import type { RootStackParamList } from '../shell/navigation';
-import { useBackRequest } from '../shell/useBackRequest';
 import { TopBar, topBars } from '../shell/TopBar';
-import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { IconButton } from '../ui/IconButton';
 import { bolos, doces, type Colecao } from './collections';
 
@@ -24,16 +20,7 @@ export function textoCompartilhado(texto: string): string {
 /** One recipe's full text, to read and to share; leaving it may show an interstitial. */
 function TelaReceita({ colecao }: { colecao: Colecao }) {
   const { texto } = useRoute<RouteProp<RootStackParamList, 'TelaBolos' | 'TelaDoces'>>().params;
-  const { _bannerAd, requested, _criarAnchoredBanner } = useAnchoredBanner(colecao.recipeBanner, 'silent');
-  const { requestInterstitial, mostrarIntersticial } = useLeaveInterstitial(colecao.recipeInterstitial, 'quiet');
-
-  function carregarAnuncios() {
-    ads.start();
-    void _criarAnchoredBanner();
-    requestInterstitial();
-  }
-  useAfterFirstFrame(carregarAnuncios);
-  useBackRequest(mostrarIntersticial);
+  const { _bannerAd, requested } = useScreenAds({ banner: colecao.recipeBanner, interstitial: colecao.recipeInterstitial });
 
   async function compartilharTexto() {
     await shareSheet.shareText(textoCompartilhado(texto));

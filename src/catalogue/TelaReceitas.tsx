@@ -1,9 +1,8 @@
 import { useReducer, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
-import { useAnchoredBanner } from '../ads/useAnchoredBanner';
+import { useScreenAds } from '../ads/useScreenAds';
 import { atualizarFavorito } from '../favourites/store';
-import { ads } from '../platform/ads';
 import { reportUncaught } from '../platform/console';
 import { useAppNavigation } from '../shell/navigation';
 import { TopBar, topBars } from '../shell/TopBar';
@@ -22,12 +21,8 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
   const isOpen = useIsOpen();
   const [lists, dispatch] = useReducer(listReducer, undefined, emptyLists);
   const [_campoPesquisa, setCampoPesquisa] = useState('');
-  const { _bannerAd, requested, _criarAnchoredBanner } = useAnchoredBanner(colecao.listBanner, 'silent');
-
-  function carregarAnuncios() {
-    ads.start();
-    void _criarAnchoredBanner();
-  }
+  // Its first-frame step runs before this screen's own below, so the banner is asked for before the load.
+  const { _bannerAd, requested } = useScreenAds({ banner: colecao.listBanner });
 
   async function carregarJson() {
     const records = await carregarColecao(colecao, isOpen);
@@ -35,7 +30,6 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
   }
 
   useAfterFirstFrame(() => {
-    carregarAnuncios();
     carregarJson().catch(reportUncaught);
   });
 

@@ -1,14 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
-import { useAnchoredBanner } from '../ads/useAnchoredBanner';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
-import { ads } from '../platform/ads';
+import { useScreenAds } from '../ads/useScreenAds';
 import type { AdUnitSetting } from '../settings';
 import { HeaderCard } from '../shell/HeaderCard';
 import { images } from '../shell/images';
-import { useBackRequest } from '../shell/useBackRequest';
 import { TopBar, topBars } from '../shell/TopBar';
-import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { textoDicas, textoInformacoes } from './texts';
 
 interface Texto {
@@ -20,16 +16,7 @@ interface Texto {
 
 /** A read-only text in a white card; its banner and its leave interstitial report to the console. */
 function TelaTextoInformativo({ texto }: { texto: Texto }) {
-  const { _bannerAd, requested, _criarAnchoredBanner } = useAnchoredBanner(texto.banner, 'logging');
-  const { requestInterstitial, mostrarIntersticial } = useLeaveInterstitial(texto.interstitial, 'reporting');
-
-  function carregarAnuncios() {
-    ads.start();
-    void _criarAnchoredBanner();
-    requestInterstitial();
-  }
-  useAfterFirstFrame(carregarAnuncios);
-  useBackRequest(mostrarIntersticial);
+  const { _bannerAd, requested } = useScreenAds({ banner: texto.banner, interstitial: texto.interstitial, reporting: true });
 
   return (
     <View style={styles.screen}>

@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
-import { useAnchoredBanner } from '../ads/useAnchoredBanner';
-import { ads } from '../platform/ads';
+import { useScreenAds } from '../ads/useScreenAds';
 import { HeaderCard } from '../shell/HeaderCard';
 import { images } from '../shell/images';
 import { useAppNavigation, type ScreenName } from '../shell/navigation';
 import { argb, withOpacity } from '../shell/theme';
 import { TopBar, topBars } from '../shell/TopBar';
-import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { diagonalGradient } from '../ui/gradient';
 import { IconButton, type IconName } from '../ui/IconButton';
 
@@ -22,14 +20,8 @@ const GRID_GAP = 12;
 /** The main menu: the bottom of the stack from the hand-over on; a back request here leaves the app. */
 export function TelaPrincipal() {
   const navigation = useAppNavigation();
-  const { _bannerAd, requested, _criarAnchoredBanner } = useAnchoredBanner('principalBannerUnitId', 'silent');
+  const { _bannerAd, requested } = useScreenAds({ banner: 'principalBannerUnitId' });
   const { width } = useWindowDimensions();
-
-  function carregarAnuncios() {
-    ads.start();
-    void _criarAnchoredBanner();
-  }
-  useAfterFirstFrame(carregarAnuncios);
 
   const tile = Math.max(0, Math.floor((width - 2 * GRID_INSET - GRID_GAP) / 2));
 

@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { installWebBackButton } from './webBackButton';
 
 /**
  * On the web every screen but the start screen comes in one chunk of its own, fetched while the welcome view
@@ -7,10 +6,10 @@ import { installWebBackButton } from './webBackButton';
  * up front.)
  */
 let chunk: Promise<typeof import('./laterScreens')> | undefined;
-// The browser's Back button matters only once screens can be pushed, and those come with the chunk.
+// The browser's Back button matters only once screens can be pushed, so it comes along with them.
 const load = () =>
-  (chunk ??= import('./laterScreens').then((screens) => {
-    installWebBackButton();
+  (chunk ??= Promise.all([import('./laterScreens'), import('./webBackButton')]).then(([screens, backButton]) => {
+    backButton.installWebBackButton();
     return screens;
   }));
 type Screens = Awaited<ReturnType<typeof load>>;

@@ -6,10 +6,12 @@ import { useAppNavigation } from './navigation';
  * `onBackRequest` gets `close`, which closes the screen at most once; whatever the handler did, the request
  * then goes ahead and closes the screen if it has not been closed yet.
  */
-export function useBackRequest(onBackRequest: (close: () => void) => void): void {
+export function useBackRequest(onBackRequest: ((close: () => void) => void) | undefined): void {
   const navigation = useAppNavigation();
-  const handle = useEffectEvent(onBackRequest);
+  const handle = useEffectEvent((close: () => void) => onBackRequest?.(close));
+  const intercepts = onBackRequest !== undefined;
   useEffect(() => {
+    if (!intercepts) return;
     let closed = false;
     const close = () => {
       if (closed) return;
@@ -22,5 +24,5 @@ export function useBackRequest(onBackRequest: (close: () => void) => void): void
       handle(close);
       close();
     });
-  }, [navigation]);
+  }, [navigation, intercepts]);
 }
