@@ -100,7 +100,7 @@ describe('the typical road', { skip }, () => {
     const step = 'Misture bem os ingredientes e leve ao forno preaquecido. ';
     const bolos = Array.from({ length: 20_000 }, (_, i) => ({ nome: `Bolo número ${i}`, imagem: '', informacoes: step.repeat(20) }));
     const page = await openMenu({}, async (p) => {
-      await p.route('**/assets/listas.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ bolos, doces: [] }) }));
+      await p.route('**/catalogo/listas.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ bolos, doces: [] }) }));
     });
     await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
     await page.getByText('Bolo número 0', { exact: true }).waitFor();

@@ -6,6 +6,12 @@ import { AppRegistry } from 'react-native';
  * would weigh on the first screen's script for nothing the web uses.
  */
 export function registerRootComponent(component: ComponentType) {
+  if (process.env.NODE_ENV !== 'production') {
+    // The development server's refresh and error overlay come with Expo's launcher; production drops this branch.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('expo').registerRootComponent(component);
+    return;
+  }
   // Metro's loader for the screens' chunk, which Expo's launcher would otherwise install. Required rather than
   // imported: its sources are TypeScript that this project does not type-check.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
