@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
-import { bolos, doces } from '../catalogue/collections';
-import { recordsOf, type Bolos, type Doces } from '../catalogue/records';
+import { bolos, doces, type Colecao } from '../catalogue/collections';
+import { recordsOf, type Bolos, type Doces, type Receita } from '../catalogue/records';
 import { adErrorText, ads, type BannerAd } from '../platform/ads';
 import { readCatalogueText } from '../platform/assets';
 import { log, reportUncaught } from '../platform/console';
@@ -62,6 +62,21 @@ export function TelaFavoritos() {
   }, [isOpen]);
 
   const { _bolosFavoritos, _docesFavoritos } = favoritos;
+  // A collection's heading and rows, only when it has favourites; a row opens that collection's recipe screen.
+  const section = (heading: string, colecao: Colecao, records: Receita[]) =>
+    records.length > 0 && (
+      <View key={colecao.key}>
+        <Text style={styles.heading}>{heading}</Text>
+        {records.map((r, i) => (
+          <RecipeRow
+            key={i}
+            image={colecao.rowImage}
+            nome={r.nome}
+            onPress={() => navigation.push(colecao.recipeRoute, { texto: r.informacoes })}
+          />
+        ))}
+      </View>
+    );
   const vazio = _bolosFavoritos.length === 0 && _docesFavoritos.length === 0;
 
   return (
@@ -74,24 +89,8 @@ export function TelaFavoritos() {
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.list}>
-            {_bolosFavoritos.length > 0 && <Text style={styles.heading}>Bolos Favoritos</Text>}
-            {_bolosFavoritos.map((r, i) => (
-              <RecipeRow
-                key={`b${i}`}
-                image={bolos.rowImage}
-                nome={r.nome}
-                onPress={() => navigation.push('TelaBolos', { texto: r.informacoes })}
-              />
-            ))}
-            {_docesFavoritos.length > 0 && <Text style={styles.heading}>Doces Favoritos</Text>}
-            {_docesFavoritos.map((r, i) => (
-              <RecipeRow
-                key={`d${i}`}
-                image={doces.rowImage}
-                nome={r.nome}
-                onPress={() => navigation.push('TelaDoces', { texto: r.informacoes })}
-              />
-            ))}
+            {section('Bolos Favoritos', bolos, _bolosFavoritos)}
+            {section('Doces Favoritos', doces, _docesFavoritos)}
           </ScrollView>
         )}
       </View>
