@@ -78,6 +78,11 @@ fs.writeFileSync(path.join(dist, 'sw.js'), worker);
 const emblem = files.find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url));
 if (!emblem) throw new Error('the emblem picture is missing from the export');
 
+// The rest of the app is evaluated only at the hand-over; its bytes come while the welcome view is up, once the
+// view's own picture has arrived.
+const appChunk = files.find((url) => /^\/_expo\/static\/js\/web\/webMenu-[0-9a-f]+\.js$/.test(url));
+if (!appChunk) throw new Error('the app chunk is missing from the export');
+
 const indexFile = path.join(dist, 'index.html');
 const html = fs
   .readFileSync(indexFile, 'utf8')
@@ -87,7 +92,7 @@ const html = fs
   )
   .replace(
     '</body>',
-    `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>\n</body>`,
+    `<script>addEventListener('load', () => {\n  const link = Object.assign(document.createElement('link'), { rel: 'prefetch', as: 'script', href: '${appChunk}' });\n  document.head.append(link);\n  if ('serviceWorker' in navigator) navigator.serviceWorker.register('/sw.js');\n});</script>\n</body>`,
   );
 fs.writeFileSync(indexFile, html);
 console.log(`web export finished: manifest, service worker keeping ${files.length} files`);

@@ -1,22 +1,20 @@
-import { TelaInicial } from '../startup/TelaInicial';
-import { later } from './later';
+import type { ComponentType } from 'react';
+import { TelaBolos, TelaDoces } from '../catalogue/TelaReceita';
+import { TelaReceitasBolos, TelaReceitasDoces } from '../catalogue/TelaReceitas';
+import { TelaFavoritos } from '../favourites/TelaFavoritos';
+import { TelaInformacoes } from '../info/TelaInformacoes';
+import { TelaDicas, TelaTexto } from '../info/TelaTextoInformativo';
+import { TelaPrincipal } from '../menu/TelaPrincipal';
 import { pushOptions, slideInOptions, Stack, staticOptions } from './navigation';
 
-const TelaPrincipal = later('TelaPrincipal');
-const TelaReceitasBolos = later('TelaReceitasBolos');
-const TelaReceitasDoces = later('TelaReceitasDoces');
-const TelaBolos = later('TelaBolos');
-const TelaDoces = later('TelaDoces');
-const TelaFavoritos = later('TelaFavoritos');
-const TelaTexto = later('TelaTexto');
-const TelaDicas = later('TelaDicas');
-const TelaInformacoes = later('TelaInformacoes');
-
-/** Every screen of the app; the start screen is home. */
-export function AppStack() {
+/**
+ * Every screen of the app. Home is the start screen, which hands over to the main menu; where the start screen
+ * is drawn outside the stack (the web page), the stack opens on the main menu.
+ */
+export function AppStack({ startScreen }: { startScreen?: ComponentType }) {
   return (
-    <Stack.Navigator initialRouteName="TelaInicial" screenOptions={pushOptions}>
-      <Stack.Screen name="TelaInicial" component={TelaInicial} options={staticOptions} />
+    <Stack.Navigator initialRouteName={startScreen ? 'TelaInicial' : 'TelaPrincipal'} screenOptions={pushOptions}>
+      {startScreen && <Stack.Screen name="TelaInicial" component={startScreen} options={staticOptions} />}
       <Stack.Screen name="TelaPrincipal" component={TelaPrincipal} options={slideInOptions} />
       <Stack.Screen name="TelaReceitasBolos" component={TelaReceitasBolos} />
       <Stack.Screen name="TelaReceitasDoces" component={TelaReceitasDoces} />

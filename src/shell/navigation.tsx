@@ -37,8 +37,10 @@ export const pushOptions: StackNavigationOptions = {
   animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
 };
 
-const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
-const HAND_OVER_MS = 300;
+const EASE_IN_OUT_POINTS = [0.42, 0, 0.58, 1] as const;
+const EASE_IN_OUT = Easing.bezier(...EASE_IN_OUT_POINTS);
+export const HAND_OVER_EASING_CSS = `cubic-bezier(${EASE_IN_OUT_POINTS.join(', ')})`;
+export const HAND_OVER_MS = 300;
 
 /** The hand-over: the main menu slides in from one screen width to the right; the start screen stays put. */
 export const slideInOptions: StackNavigationOptions = {

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStack } from '../shell/AppStack';
 import { navigationRef, type RootStackParamList } from '../shell/navigation';
+import { TelaInicial } from '../startup/TelaInicial';
 
 type Route = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
 
@@ -11,7 +12,7 @@ export function renderApp(...routes: Route[]) {
   return render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <AppStack />
+        <AppStack startScreen={TelaInicial} />
       </NavigationContainer>
     </SafeAreaProvider>,
   );

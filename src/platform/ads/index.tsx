@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { Pressable, Text } from 'react-native';
 import { AdSimulator, type SimulatedBanner, type SimulatorBehaviour, type SimulatorStats } from './simulator';
 import { domCover } from './domCover';
 import type { AdService, BannerViewProps } from './types';
@@ -14,27 +13,36 @@ declare global {
 const simulator = new AdSimulator(() => window.FORNELIA_ADS ?? {}, domCover);
 window.FORNELIA_ADS_STATS = simulator.stats;
 
+// Plain markup rather than the toolkit's views: this module also serves the start screen, which the page
+// shows before the toolkit is loaded.
 function BannerView({ banner, loaded }: BannerViewProps) {
   if (!loaded) return null;
   const { width, height } = banner.size;
   return createElement(
-    Pressable,
+    'a',
     {
-      accessibilityRole: 'link',
-      accessibilityLabel: 'Anúncio de teste',
-      onPress: () => (banner as SimulatedBanner).openOverlay(),
+      href: '#',
+      'aria-label': 'Anúncio de teste',
+      onClick: (event: { preventDefault(): void }) => {
+        event.preventDefault();
+        (banner as SimulatedBanner).openOverlay();
+      },
       style: {
+        display: 'flex',
+        boxSizing: 'border-box',
         width,
         height,
         backgroundColor: '#ECEFF1',
-        borderWidth: 1,
-        borderColor: '#90A4AE',
-        borderStyle: 'dashed',
+        border: '1px dashed #90A4AE',
         alignItems: 'center',
         justifyContent: 'center',
+        color: '#455A64',
+        fontSize: 13,
+        fontFamily: 'inherit',
+        textDecoration: 'none',
       },
     },
-    createElement(Text, { style: { color: '#455A64', fontSize: 13 } }, 'Anúncio de teste'),
+    'Anúncio de teste',
   );
 }
 

@@ -1,0 +1,12 @@
+import { registerRootComponent } from 'expo';
+import { AppShell } from './shell/AppShell';
+import { TelaInicial } from './startup/TelaInicial';
+
+/** The application object: title, the stack of screens, and the start screen at home. */
+export function MyApp() {
+  return <AppShell startScreen={TelaInicial} />;
+}
+
+export function main() {
+  registerRootComponent(MyApp);
+}

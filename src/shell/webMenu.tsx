@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { AppRegistry } from 'react-native';
+import { AppShell } from './AppShell';
+import { installWebBackButton } from './webBackButton';
+import { HAND_OVER_EASING_CSS, HAND_OVER_MS } from './navigation';
+
+/**
+ * Mounts the app with the main menu at the bottom of its stack, one screen width to the right, and slides it
+ * over the welcome view once its first frame is drawn; `onShown` runs when it is in place.
+ */
+export function slideInMenu(onShown: () => void) {
+  installWebBackButton();
+  const host = document.getElementById('root')!;
+  host.style.cssText = 'position:fixed;inset:0;z-index:1;transform:translateX(100%)';
+  const slide = () => {
+    host.addEventListener(
+      'transitionend',
+      () => {
+        // No transform left behind: it would make the page's fixed layers relative to the app.
+        host.style.transition = '';
+        host.style.transform = '';
+        onShown();
+      },
+      { once: true },
+    );
+    host.getBoundingClientRect();
+    host.style.transition = `transform ${HAND_OVER_MS}ms ${HAND_OVER_EASING_CSS}`;
+    host.style.transform = 'translateX(0)';
+  };
+  AppRegistry.registerComponent('main', () => function WebApp() {
+    return <FirstFrame onDrawn={slide} />;
+  });
+  AppRegistry.runApplication('main', { rootTag: host });
+}
+
+function FirstFrame({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return <AppShell />;
+}

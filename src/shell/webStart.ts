@@ -1,0 +1,32 @@
+import { reportUncaught } from '../platform/console';
+import { openStartScreen } from '../startup/startScreen';
+import { showWebWelcome } from '../startup/webWelcome';
+
+/**
+ * The start screen as the page: the welcome view in plain markup, the start screen's own steps, and at the
+ * hand-over the rest of the app, fetched as one chunk, whose main menu slides in over the welcome view.
+ */
+export function startWebApp() {
+  // Metro's loader for that chunk (and, in development, the server's live reload), which Expo's launcher
+  // would otherwise install with much else. Required: its sources are TypeScript this project does not check.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  if (process.env.NODE_ENV !== 'production') require('expo/src/async-require/setup');
+  require('expo/src/async-require');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  const removeWelcome = showWebWelcome();
+  const closeStartScreen = openStartScreen({
+    // The markup has nothing that changes with the screen's state.
+    rebuild: () => undefined,
+    replaceWithMenu: () => {
+      import('./webMenu')
+        .then(({ slideInMenu }) =>
+          slideInMenu(() => {
+            closeStartScreen();
+            removeWelcome();
+          }),
+        )
+        .catch(reportUncaught);
+    },
+  });
+}

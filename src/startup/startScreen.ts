@@ -1,0 +1,35 @@
+import { ads } from '../platform/ads';
+import { runLater } from '../platform/clock';
+import { log } from '../platform/console';
+import { lifecycle } from '../platform/lifecycle';
+import { systemBars } from '../platform/systemBars';
+import { adUnitId, inicioLimiteMs } from '../settings';
+import { StartupFlow } from './startupFlow';
+
+/**
+ * The start screen's creation steps, whatever draws its view: bars hidden (and kept hidden), lifecycle
+ * observed, ad service started, start-up interstitial requested. Returns the close steps, to run once the
+ * main menu has slid in.
+ */
+export function openStartScreen(ports: { rebuild(): void; replaceWithMenu(): void }): () => void {
+  const hideBars = () => systemBars.setVisible(false);
+  hideBars();
+  const stopBarsWatch = systemBars.onShownBySystem(hideBars);
+  const startup = new StartupFlow({ log, runLater, ...ports }, inicioLimiteMs);
+  const stopLifecycle = lifecycle.subscribe((state) => startup.onLifecycle(state));
+  _loadInterstitialAd(startup);
+  return () => {
+    stopBarsWatch();
+    systemBars.setVisible(true);
+    startup.onClosed();
+    stopLifecycle();
+  };
+}
+
+function _loadInterstitialAd(startup: StartupFlow) {
+  ads.start();
+  ads.loadInterstitial(adUnitId('inicialInterstitialUnitId'), {
+    onLoaded: (ad) => startup.onLoaded(ad),
+    onFailedToLoad: (error) => startup.onFailedToLoad(error),
+  });
+}
