@@ -11,9 +11,19 @@ describe('start-up', { skip }, () => {
     });
     await page.getByText('Bem-vindo ao Fornelia!').waitFor();
     await page.getByText('Explore deliciosas receitas e descubra novas sobremesas incríveis.').waitFor();
+    // Run as a script, as opposed to fetched ahead by the page's prefetch hint.
+    const appScript = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/webMenu-') && (entry as PerformanceResourceTiming).initiatorType === 'script').length,
+      );
+    assert.equal(await appScript(), 0, 'the rest of the app waits for the interstitial');
     const close = page.getByRole('button', { name: 'Fechar anúncio' });
     await close.waitFor({ timeout: 15_000 });
     const shownAfter = Date.now() - loggedAt[0];
+    assert.equal(await appScript(), 1, 'the rest of the app is evaluated under the interstitial');
     assert.ok(shownAfter > 6_500 && shownAfter < 8_500, `shown ${shownAfter} ms after loading`);
     assert.equal(await page.getByRole('button', { name: 'Receitas Bolos' }).count(), 0);
     await close.click();
@@ -29,6 +39,41 @@ describe('start-up', { skip }, () => {
     const page = await openApp({ interstitial: 'fail', delayMs: 200 });
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor({ timeout: 3_000 });
     assert.ok(Date.now() - started < 3_000);
+    await page.context().close();
+  });
+
+  it('slides the menu in from one screen width to the right over the welcome view, which goes only after it', async () => {
+    // Every frame from the start: where the app's root is, how it eases, and whether the welcome view is still up.
+    const sampler = `
+      window.__frames = [];
+      const sample = () => {
+        const root = document.getElementById('root');
+        const style = root && getComputedStyle(root);
+        window.__frames.push({
+          x: root ? root.getBoundingClientRect().x : null,
+          easing: style ? style.transitionTimingFunction : '',
+          welcome: document.body.textContent.includes('Bem-vindo ao Fornelia!'),
+          menu: !!document.querySelector('[aria-label="Receitas Bolos"]'),
+        });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);`;
+    const page = await openApp({ interstitial: 'fail', delayMs: 300 }, async (p) => {
+      await p.addInitScript({ content: sampler });
+    });
+    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
+    await page.waitForTimeout(800);
+    type Frame = { x: number | null; easing: string; welcome: boolean; menu: boolean };
+    const frames = (await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)).filter((f) => f.menu);
+    const width = page.viewportSize()!.width;
+    assert.ok(frames[0].x! >= width * 0.9, `the menu first shows at x = ${frames[0].x}`);
+    for (let i = 1; i < frames.length; i++) assert.ok(frames[i].x! <= frames[i - 1].x!, 'the menu only moves left');
+    const moving = frames.filter((f) => f.x! > 0);
+    assert.ok(moving.length >= 3, `${moving.length} frames of slide`);
+    assert.ok(moving.every((f) => f.welcome), 'the welcome view stays under the sliding menu');
+    assert.ok(moving.some((f) => f.easing === 'cubic-bezier(0.42, 0, 0.58, 1)'));
+    assert.equal(frames.at(-1)!.x, 0);
+    assert.equal(frames.at(-1)!.welcome, false);
     await page.context().close();
   });
 

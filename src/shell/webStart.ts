@@ -14,12 +14,17 @@ export function startWebApp() {
   require('expo/src/async-require');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
+  // Evaluating the chunk holds the page for a moment: done under the interstitial where there is one.
+  let app: Promise<typeof import('./webMenu')> | undefined;
+  const loadApp = () => (app ??= import('./webMenu'));
+
   const removeWelcome = showWebWelcome();
   const closeStartScreen = openStartScreen({
     // The markup has nothing that changes with the screen's state.
     rebuild: () => undefined,
+    prepareMenu: () => void loadApp().catch(() => undefined),
     replaceWithMenu: () => {
-      import('./webMenu')
+      loadApp()
         .then(({ slideInMenu }) =>
           slideInMenu(() => {
             closeStartScreen();

@@ -13,7 +13,16 @@ export function TelaInicial() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // Creation steps, before the first frame is on screen; the close steps run when the slide-in has finished.
-  useEffect(() => openStartScreen({ rebuild, replaceWithMenu: () => navigation.replace('TelaPrincipal') }), [navigation]);
+  useEffect(
+    () =>
+      openStartScreen({
+        rebuild,
+        replaceWithMenu: () => navigation.replace('TelaPrincipal'),
+        // The menu is part of the app's bundle here: nothing to get ready.
+        prepareMenu: () => undefined,
+      }),
+    [navigation],
+  );
 
   return <WelcomeView />;
 }

@@ -4,14 +4,14 @@ import { log } from '../platform/console';
 import { lifecycle } from '../platform/lifecycle';
 import { systemBars } from '../platform/systemBars';
 import { adUnitId, inicioLimiteMs } from '../settings';
-import { StartupFlow } from './startupFlow';
+import { StartupFlow, type StartupPorts } from './startupFlow';
 
 /**
  * The start screen's creation steps, whatever draws its view: bars hidden (and kept hidden), lifecycle
  * observed, ad service started, start-up interstitial requested. Returns the close steps, to run once the
  * main menu has slid in.
  */
-export function openStartScreen(ports: { rebuild(): void; replaceWithMenu(): void }): () => void {
+export function openStartScreen(ports: Pick<StartupPorts, 'rebuild' | 'replaceWithMenu' | 'prepareMenu'>): () => void {
   const hideBars = () => systemBars.setVisible(false);
   hideBars();
   const stopBarsWatch = systemBars.onShownBySystem(hideBars);

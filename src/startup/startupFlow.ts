@@ -10,6 +10,8 @@ export interface StartupPorts {
   rebuild(): void;
   /** Replaces the start screen with the main menu, sliding it in. */
   replaceWithMenu(): void;
+  /** The interstitial is about to cover the start screen: a moment to get the menu ready unseen. */
+  prepareMenu(): void;
   runLater(ms: number, fn: () => void): () => void;
 }
 
@@ -78,6 +80,7 @@ export class StartupFlow {
         this._navigateToTelaPrincipal();
       },
     });
+    this.ports.prepareMenu();
     ad.show();
   }
 

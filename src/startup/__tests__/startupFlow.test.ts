@@ -9,10 +9,14 @@ function harness() {
   const lines: string[] = [];
   const timers: { ms: number; fn: () => void; live: boolean }[] = [];
   let handOvers = 0;
+  let preparations = 0;
   const flow = new StartupFlow(
     {
       log: (line) => lines.push(line),
       rebuild: () => undefined,
+      prepareMenu: () => {
+        preparations += 1;
+      },
       replaceWithMenu: () => {
         handOvers += 1;
       },
@@ -33,7 +37,7 @@ function harness() {
     timer.fn();
     return true;
   };
-  return { flow, lines, fire, handOvers: () => handOvers, timers };
+  return { flow, lines, fire, handOvers: () => handOvers, preparations: () => preparations, timers };
 }
 
 const X = 'InterstitialAd';
@@ -44,8 +48,10 @@ describe('start-up rules', () => {
     const ad = new FakeInterstitial('u');
     h.flow.onLoaded(ad);
     expect(h.timers.filter((t) => t.live).map((t) => t.ms)).toContain(SHOW_DELAY_MS);
+    expect(h.preparations()).toBe(0);
     expect(h.fire(SHOW_DELAY_MS)).toBe(true);
     expect(ad.shows).toBe(1);
+    expect(h.preparations()).toBe(1);
     ad.showed();
     ad.impression();
     ad.dismissed();
@@ -207,6 +213,8 @@ describe('start-up rules under any order of events', () => {
         if (!closed) h.flow.onClosed();
         expect(h.handOvers()).toBe(1);
         expect(showsInBackground).toBe(0);
+        // The menu is got ready exactly when an ad goes up, never for nothing.
+        expect(h.preparations()).toBe(made.reduce((n, ad) => n + ad.shows, 0));
         expect(made.every((ad) => ad.released >= 1)).toBe(true);
         const quoted = [
           /^InterstitialAd loaded\.$/,
