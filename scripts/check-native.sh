@@ -89,4 +89,25 @@ const read = (p) => (fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : '');
 });
 JS
 
+# The phones' JavaScript bundles build, and hold the start screen of the stack rather than the web's page.
+if ! CI=1 EXPO_OFFLINE=1 npx expo export --platform android --platform ios --output-dir native-js >export.log 2>&1; then
+  cat export.log
+  echo "FAIL native JavaScript bundles"
+  exit 1
+fi
+node - <<'JS'
+const fs = require('fs');
+const path = require('path');
+let failed = 0;
+for (const platform of ['android', 'ios']) {
+  const dir = path.join('native-js/_expo/static/js', platform);
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)) : [];
+  const bundle = files.length === 1 ? fs.readFileSync(path.join(dir, files[0])) : Buffer.alloc(0);
+  const ok = files.length === 1 && bundle.includes('Bem-vindo ao Fornelia!') && !bundle.includes('welcome-dots');
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${platform}: one bundle (${files.join(', ') || 'none'}) with the stack's start screen, no web start-up`);
+  if (!ok) failed++;
+}
+process.exitCode = failed ? 1 : 0;
+JS
+
 echo "done in $((SECONDS - start))s"
