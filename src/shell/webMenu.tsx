@@ -13,16 +13,25 @@ export function slideInMenu(onShown: () => void) {
   const host = document.getElementById('root')!;
   host.style.cssText = 'position:fixed;inset:0;z-index:1;transform:translateX(100%)';
   const slide = () => {
-    host.addEventListener(
-      'transitionend',
-      () => {
-        // No transform left behind: it would make the page's fixed layers relative to the app.
-        host.style.transition = '';
-        host.style.transform = '';
-        onShown();
-      },
-      { once: true },
-    );
+    let shown = false;
+    const finish = () => {
+      if (shown) return;
+      shown = true;
+      host.removeEventListener('transitionend', onEnd);
+      // No transform left behind: it would make the page's fixed layers relative to the app.
+      host.style.transition = '';
+      host.style.transform = '';
+      onShown();
+    };
+    // The event bubbles: only the root's own slide counts.
+    const onEnd = (event: TransitionEvent) => {
+      if (event.target !== host) return;
+      host.removeEventListener('transitionend', onEnd);
+      finish();
+    };
+    host.addEventListener('transitionend', onEnd);
+    // A transition that never runs (nothing to move, say) sends no event: the start screen must still close.
+    setTimeout(finish, HAND_OVER_MS + 200);
     host.getBoundingClientRect();
     host.style.transition = `transform ${HAND_OVER_MS}ms ${HAND_OVER_EASING_CSS}`;
     host.style.transform = 'translateX(0)';

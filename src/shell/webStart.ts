@@ -16,7 +16,12 @@ export function startWebApp() {
 
   // Evaluating the chunk holds the page for a moment: done under the interstitial where there is one.
   let app: Promise<typeof import('./webMenu')> | undefined;
-  const loadApp = () => (app ??= import('./webMenu'));
+  const loadApp = () =>
+    (app ??= import('./webMenu').catch((error: unknown) => {
+      // A fetch that failed under the ad is tried again at the hand-over.
+      app = undefined;
+      throw error;
+    }));
 
   const removeWelcome = showWebWelcome();
   const closeStartScreen = openStartScreen({
