@@ -41,7 +41,7 @@ const linger = (page: Page, next: () => number) => page.waitForTimeout(next() < 
 
 describe('ads over a random walk through every screen', { skip }, () => {
   for (const [index, mode] of MODES.entries()) {
-    it(`leaves only the open screens’ ads alive with every ad ${mode.name}`, async () => {
+    it(`leaves only the open screens’ ads alive with every ad ${mode.name}`, async (t) => {
       const next = random(index + 1);
       const page = await openMenu({ ...mode.ads, delayMs: DELAY_MS });
       const tiles = ['Receitas Bolos', 'Receitas Doces', 'Informações', 'Dicas', 'Outros aplicativos'];
@@ -68,6 +68,7 @@ describe('ads over a random walk through every screen', { skip }, () => {
       await page.waitForTimeout(DELAY_MS * 4);
       await closeAnyAd(page);
       const { live, created, released } = await stats(page);
+      t.diagnostic(`final stats: created ${created}, released ${released}, live ${live}`);
       assert.equal(live, mode.menuAdsLive, `created ${created}, released ${released}`);
       assert.equal(await page.getByRole('heading', { name: 'Fornelia' }).count(), 1);
       await page.context().close();
