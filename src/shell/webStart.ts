@@ -3,8 +3,9 @@ import { openStartScreen } from '../startup/startScreen';
 import { showWebWelcome } from '../startup/webWelcome';
 
 /**
- * The start screen as the page: the welcome view in plain markup, the start screen's own steps, and at the
- * hand-over the rest of the app, fetched as one chunk, whose main menu slides in over the welcome view.
+ * The start screen as the page: the welcome view in plain markup and the start screen's own steps. The rest of
+ * the app is one chunk, evaluated under the start-up interstitial (or at the hand-over if none is shown); at the
+ * hand-over its main menu slides in over the welcome view.
  */
 export function startWebApp() {
   // Metro's loader for that chunk (and, in development, the server's live reload), which Expo's launcher
