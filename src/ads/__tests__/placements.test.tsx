@@ -35,6 +35,10 @@ function loadIt(placement: Placement) {
   return banner;
 }
 
+// The screens' log lines are their own tests' business; here they would only fill the output.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 describe('the placement table', () => {
   it('names thirteen placements, each with its own build-time unit setting', () => {
     const settings = placements.map((p) => p.setting);
