@@ -22,6 +22,17 @@ async function open(name: 'TelaTexto' | 'TelaDicas') {
   return view;
 }
 
+/** Opens the screen, lets its interstitial load, and goes back: the ad is then due to show. */
+async function leaveWithLoadedInterstitial(name: 'TelaTexto' | 'TelaDicas', setting: (typeof screens)[number][2]) {
+  await open(name);
+  act(() => {
+    adsFake.interstitialFor(adUnitId(setting))!.load();
+  });
+  const ad = adsFake.interstitialFor(adUnitId(setting))!.ad!;
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  return ad;
+}
+
 describe.each(screens)('%s ads', (name, bannerSetting, interstitialSetting) => {
   it('logs its banner and interstitial events in order', async () => {
     await open(name);
@@ -70,12 +81,7 @@ describe.each(screens)('%s ads', (name, bannerSetting, interstitialSetting) => {
   });
 
   it('logs and releases an interstitial that fails to show; the user is already back on the menu', async () => {
-    await open(name);
-    act(() => {
-      adsFake.interstitialFor(adUnitId(interstitialSetting))!.load();
-    });
-    const ad = adsFake.interstitialFor(adUnitId(interstitialSetting))!.ad!;
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    const ad = await leaveWithLoadedInterstitial(name, interstitialSetting);
     act(() => ad.failedToShow({ code: 's', message: 'cannot show' }));
     expect(lines.at(-1)).toBe('InterstitialAd onAdFailedToShowFullScreenContent: [s] cannot show');
     expect(ad.released).toBe(1);
@@ -83,12 +89,7 @@ describe.each(screens)('%s ads', (name, bannerSetting, interstitialSetting) => {
   });
 
   it('stops following its interstitial once its close has released it', async () => {
-    await open(name);
-    act(() => {
-      adsFake.interstitialFor(adUnitId(interstitialSetting))!.load();
-    });
-    const ad = adsFake.interstitialFor(adUnitId(interstitialSetting))!.ad!;
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    const ad = await leaveWithLoadedInterstitial(name, interstitialSetting);
     act(() => ad.showed());
     const body = name === 'TelaTexto' ? textoInformacoes : textoDicas;
     await waitFor(() => expect(screen.queryByText(body, { includeHiddenElements: true })).toBeNull());
