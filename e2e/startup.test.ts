@@ -4,7 +4,17 @@ import { openApp, openMenu, skip, stats } from './harness';
 
 describe('start-up', { skip }, () => {
   it('shows the welcome view, the interstitial about seven seconds after it loaded, then the menu once', async () => {
-    const page = await openApp({ delayMs: 500 });
+    // Marks the moment the app chunk's script has run: a classic script's load event follows its evaluation.
+    const watchAppScript = `
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node.tagName === 'SCRIPT' && node.src.includes('/webMenu-'))
+              node.addEventListener('load', () => { window.__appEvaluated = true; });
+      }).observe(document, { childList: true, subtree: true });`;
+    const page = await openApp({ delayMs: 500 }, async (p) => {
+      await p.addInitScript({ content: watchAppScript });
+    });
     const loggedAt: number[] = [];
     page.on('console', (message) => {
       if (message.text() === 'InterstitialAd loaded.') loggedAt.push(Date.now());
@@ -23,7 +33,11 @@ describe('start-up', { skip }, () => {
     const close = page.getByRole('button', { name: 'Fechar anúncio' });
     await close.waitFor({ timeout: 15_000 });
     const shownAfter = Date.now() - loggedAt[0];
-    assert.equal(await appScript(), 1, 'the rest of the app is evaluated under the interstitial');
+    // The script is asked for as the cover goes up and runs some moments later (its load event follows its
+    // evaluation): wait for that, then check that the cover has stayed up meanwhile.
+    await page.waitForFunction(() => (window as unknown as { __appEvaluated?: boolean }).__appEvaluated === true);
+    assert.equal(await close.count(), 1, 'the rest of the app is evaluated under the interstitial');
+    assert.equal(await appScript(), 1, 'the rest of the app is fetched as a script once');
     assert.ok(shownAfter > 6_500 && shownAfter < 8_500, `shown ${shownAfter} ms after loading`);
     assert.equal(await page.getByRole('button', { name: 'Receitas Bolos' }).count(), 0);
     await close.click();
