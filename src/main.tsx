@@ -1,4 +1,4 @@
-import { startWebApp } from './shell/webStart';
+import { startWebApp } from './app/webStart';
 
 /**
  * In the browser the page itself is the start screen: it paints and starts the start-up interstitial before

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppRegistry } from 'react-native';
 import { AppShell } from './AppShell';
-import { installWebBackButton } from './webBackButton';
-import { HAND_OVER_EASING_CSS, HAND_OVER_MS } from './navigation';
+import { installWebBackButton } from '../shell/webBackButton';
+import { HAND_OVER_EASING_CSS, HAND_OVER_MS } from '../shell/navigation';
 
 /**
  * Mounts the app with the main menu at the bottom of its stack, one screen width to the right, and slides it

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStack } from './AppStack';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../shell/navigation';
 import { PlatformRoot } from './PlatformRoot';
 
 const TITLE = 'Fornelia';

@@ -5,7 +5,7 @@ import { TelaFavoritos } from '../favourites/TelaFavoritos';
 import { TelaInformacoes } from '../info/TelaInformacoes';
 import { TelaDicas, TelaTexto } from '../info/TelaTextoInformativo';
 import { TelaPrincipal } from '../menu/TelaPrincipal';
-import { pushOptions, slideInOptions, Stack, staticOptions } from './navigation';
+import { pushOptions, slideInOptions, Stack, staticOptions } from '../shell/navigation';
 
 /**
  * Every screen of the app. Home is the start screen, which hands over to the main menu; where the start screen
