@@ -17,7 +17,7 @@ console.warn = (...args: unknown[]) => {
 // batches, the icon font's arrival) between a test's awaits; React's act warning about those says nothing about
 // the app's code, whose own components still warn.
 const error = console.error;
-const LIBRARY_TIMER_COMPONENTS = new Set(['StackView', 'VirtualizedList', 'Icon']);
+const LIBRARY_TIMER_COMPONENTS = new Set(['StackView', 'CardA11yWrapper', 'VirtualizedList', 'Icon']);
 console.error = (...args: unknown[]) => {
   const actWarning = typeof args[0] === 'string' && args[0].startsWith('An update to %s inside a test was not wrapped in act');
   if (actWarning && LIBRARY_TIMER_COMPONENTS.has(args[1] as string)) return;
