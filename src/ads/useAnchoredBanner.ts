@@ -37,6 +37,8 @@ export function useAnchoredBanner(setting: AdUnitSetting, kind: BannerListenerKi
       onFailedToLoad: (ad, error) => {
         if (kind === 'logging') log(`BannerAd failedToLoad: ${adErrorText(error)}`);
         ad.release();
+        // Released here, never stored: the close has nothing of it left to release.
+        owned.current = undefined;
         setRequested(undefined);
       },
       onOverlayOpened: () => {

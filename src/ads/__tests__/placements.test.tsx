@@ -9,12 +9,18 @@ import { placements, type Placement } from '../placements';
 const request = (placement: Placement) =>
   `${placement.kind === 'interstitial' ? 'interstitial' : 'banner'} ${adUnitId(placement.setting)}`;
 
-function open(placement: Placement) {
+/** The screens the placement's walk opens, the placement's own on top. */
+function routesFor(placement: Placement): Parameters<typeof renderApp> {
   const screen = placement.screen;
-  if (screen === 'TelaInicial' || screen === 'TelaPrincipal') return renderApp({ name: screen });
-  if (screen === 'TelaBolos' || screen === 'TelaDoces') return renderApp({ name: 'TelaPrincipal' }, { name: screen, params: { texto: 'T' } });
-  return renderApp({ name: 'TelaPrincipal' }, { name: screen });
+  if (screen === 'TelaInicial' || screen === 'TelaPrincipal') return [{ name: screen }];
+  if (screen === 'TelaBolos' || screen === 'TelaDoces') return [{ name: 'TelaPrincipal' }, { name: screen, params: { texto: 'T' } }];
+  return [{ name: 'TelaPrincipal' }, { name: screen }];
 }
+
+const open = (placement: Placement) => renderApp(...routesFor(placement));
+
+/** Every ad asked for so far, as `request` writes it. */
+const adRequests = () => adsFake.calls.filter((call) => call.startsWith('banner ') || call.startsWith('interstitial '));
 
 /** Answers every size query so far, so anchored banners get created. */
 async function answerSizes() {
@@ -60,10 +66,68 @@ describe('the placement table', () => {
       await waitFor(() => expect(requested()).toBe(true));
     }
     if (placement.kind === 'fixed banner') expect(adsFake.bannerFor(adUnitId(placement.setting))!.size).toEqual({ width: 320, height: 50 });
+    // No screen open asks for a unit that is not its own.
+    const screens = routesFor(placement).map((route) => route.name);
+    const theirs = placements.filter((p) => screens.includes(p.screen)).map(request);
+    expect(adRequests().filter((r) => !theirs.includes(r))).toEqual([]);
     const ad = loadIt(placement);
     expect(ad.released).toBe(0);
     view.unmount();
     expect(ad.released).toBe(1);
+  });
+});
+
+/** Opens the placement's screen and waits for its ad request, answering the banners' size queries. */
+async function openAndRequest(placement: Placement) {
+  const view = open(placement);
+  await waitFor(() => expect(adsFake.sizeQueries.length > 0 || placement.requested === 'on creation').toBe(true));
+  await answerSizes();
+  await waitFor(() => expect(adsFake.calls).toContain(request(placement)));
+  return view;
+}
+
+const banners = placements.filter((p) => p.kind !== 'interstitial');
+const anchored = placements.filter((p) => p.kind === 'anchored banner');
+const rows = (list: readonly Placement[]) => list.map((p) => [`${p.screen} ${p.kind}`, p] as const);
+
+describe('what a close releases', () => {
+  // A banner that fails is released by its listener; 'always' releases it once more at the close, harmlessly,
+  // where 'if stored' has nothing stored to release.
+  it.each(rows(banners))('%s that failed to load is released again at the close only if its row says always', async (_name, placement) => {
+    const view = await openAndRequest(placement);
+    const banner = adsFake.bannerFor(adUnitId(placement.setting))!;
+    act(() => banner.fail());
+    expect(banner.released).toBe(1);
+    view.unmount();
+    expect(banner.released).toBe(placement.releasedOnClose === 'always' ? 2 : 1);
+  });
+
+  it('has nothing to release of an interstitial that failed, which never reaches the screen', () => {
+    const interstitials = placements.filter((p) => p.kind === 'interstitial');
+    expect(interstitials.map((p) => p.releasedOnClose)).toEqual(interstitials.map(() => 'if stored'));
+  });
+});
+
+describe('an anchored banner', () => {
+  it.each(rows(anchored))('%s is not created when its screen closes before the size answer', async (_name, placement) => {
+    const view = open(placement);
+    await waitFor(() => expect(adsFake.sizeQueries.length).toBeGreaterThan(0));
+    view.unmount();
+    await answerSizes();
+    expect(adsFake.banners).toEqual([]);
+  });
+});
+
+describe('where banners load in their view (the phones)', () => {
+  it.each(rows(banners))('%s has its view mounted while it loads, and keeps that view in the slot', async (_name, placement) => {
+    adsFake.bannerLoadsInView = true;
+    const view = await openAndRequest(placement);
+    const banner = adsFake.bannerFor(adUnitId(placement.setting))!;
+    expect(banner.viewsMounted).toBe(1);
+    expect(view.queryByTestId('banner-slot')).toBeNull();
+    act(() => banner.load());
+    expect(view.getByTestId('banner-slot')).toHaveStyle(banner.size);
+    expect(banner.viewMounts).toBe(1);
   });
 });
 

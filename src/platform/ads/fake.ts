@@ -1,11 +1,15 @@
 // A controllable ad service for tests: every request waits until the test answers it.
-import type { AdError, AdService, BannerAd, BannerListener, BannerSize, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, Orientation } from './types';
+import { useEffect } from 'react';
+import type { AdError, AdService, BannerAd, BannerListener, BannerSize, BannerViewProps, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, Orientation } from './types';
 import { INTERSTITIAL_TEXT } from './types';
 
 export const FAKE_ERROR: AdError = { code: 'test/no-fill', message: 'No fill.' };
 
 export class FakeBanner implements BannerAd {
   released = 0;
+  /** Views of this banner mounted so far, and mounted now. */
+  viewMounts = 0;
+  viewsMounted = 0;
   constructor(
     readonly unitId: string,
     readonly size: BannerSize,
@@ -17,10 +21,20 @@ export class FakeBanner implements BannerAd {
   release() {
     this.released += 1;
   }
+  /** Returns the unmount. */
+  viewMounted() {
+    this.viewMounts += 1;
+    this.viewsMounted += 1;
+    return () => {
+      this.viewsMounted -= 1;
+    };
+  }
   private emit(fn: () => void) {
     if (this.live) fn();
   }
+  /** Where banners load in their view (the phones), nothing loads while no view of it is mounted. */
   load() {
+    if (adsFake.bannerLoadsInView && this.viewsMounted === 0) return;
     this.emit(() => this.listener.onLoaded?.(this));
   }
   fail(error = FAKE_ERROR) {
@@ -87,6 +101,11 @@ export class FakeInterstitialRequest {
   }
 }
 
+function FakeBannerView({ banner }: BannerViewProps) {
+  useEffect(() => (banner as FakeBanner).viewMounted(), [banner]);
+  return null;
+}
+
 export interface SizeQuery {
   orientation: Orientation;
   width: number;
@@ -94,6 +113,8 @@ export interface SizeQuery {
 }
 
 export const adsFake = {
+  /** The phones' service: a banner loads only once its view is mounted. */
+  bannerLoadsInView: false,
   starts: 0,
   /** Every call made to the service, in order. */
   calls: [] as string[],
@@ -101,6 +122,7 @@ export const adsFake = {
   banners: [] as FakeBanner[],
   interstitials: [] as FakeInterstitialRequest[],
   reset() {
+    this.bannerLoadsInView = false;
     this.starts = 0;
     this.calls = [];
     this.sizeQueries = [];
@@ -147,8 +169,10 @@ export const ads = {
     adsFake.calls.push(`interstitial ${unitId}`);
     adsFake.interstitials.push(new FakeInterstitialRequest(unitId, callbacks));
   },
-  bannerLoadsInView: false,
-  BannerView: () => null,
+  get bannerLoadsInView() {
+    return adsFake.bannerLoadsInView;
+  },
+  BannerView: FakeBannerView,
 } satisfies AdService;
 
 export * from './types';
