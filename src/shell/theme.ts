@@ -1,6 +1,6 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
-export const SEED = 0xff132850;
+const SEED = 0xff132850;
 
 /** 0xAARRGGBB as a CSS colour. */
 export function argb(value: number): string {

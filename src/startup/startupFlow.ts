@@ -2,7 +2,7 @@
 import { adErrorText, type AdError, type InterstitialAd } from '../platform/ads';
 import type { LifecycleState } from '../platform/lifecycle';
 
-export const SHOW_DELAY_MS = 7000;
+const SHOW_DELAY_MS = 7000;
 
 /** What the rules need from the world around the start screen. */
 export interface StartupPorts {

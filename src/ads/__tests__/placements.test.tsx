@@ -114,7 +114,7 @@ describe('an anchored banner', () => {
     await waitFor(() => expect(adsFake.sizeQueries.length).toBeGreaterThan(0));
     view.unmount();
     await answerSizes();
-    expect(adsFake.banners).toEqual([]);
+    expect(adsFake.banners.map((b) => b.unitId)).toEqual([]);
   });
 });
 

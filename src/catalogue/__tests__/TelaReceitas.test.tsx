@@ -92,6 +92,28 @@ describe('recipe list favourites', () => {
     expect(shown()).toEqual(['bolo de laranja', 'Bolo de Fubá', 'BOLO DE MILHO', 'Bolo Simples ']);
   });
 
+  it('puts a heart marked in a filtered list first once the field is cleared', async () => {
+    fixture();
+    await openList();
+    search('laranja');
+    fireEvent.press(heartOf('bolo de laranja'));
+    search('');
+    expect(shown()[0]).toBe('bolo de laranja');
+  });
+
+  it('finds the right rows after the field is cleared and a heart re-sorts the whole list', async () => {
+    fixture();
+    await openList();
+    search('bolo');
+    search('');
+    fireEvent.press(heartOf('Cuca'));
+    expect(shown()[0]).toBe('Cuca');
+    search('cuca');
+    expect(shown()).toEqual(['Cuca']);
+    search('milho');
+    expect(shown()).toEqual(['BOLO DE MILHO']);
+  });
+
   it('loses no tap of a quick burst on one heart', async () => {
     fixture();
     await openList();

@@ -136,21 +136,52 @@ describe('loading malformed catalogues', () => {
       fc.dictionary(fc.constantFrom('nome', 'imagem', 'informacoes', 'isFavorito', 'x'), tie('value'), { maxKeys: 5 }),
     ),
   })).value;
+  // Mostly good, now and then one field of any other kind: enough good collections to check what they load to.
+  const field = (good: fc.Arbitrary<unknown>) => fc.oneof({ weight: 9, arbitrary: good }, { weight: 1, arbitrary: json });
+  const nearRecipe = fc.record(
+    {
+      nome: field(fc.constantFrom('A', 'a', 'B', '', 'Pudim ')),
+      imagem: field(fc.string()),
+      informacoes: field(fc.string()),
+      isFavorito: field(fc.constantFrom(true, false, null)),
+    },
+    { requiredKeys: ['nome', 'imagem', 'informacoes'] },
+  );
+  const sweetsValue = fc.oneof(json, fc.array(nearRecipe, { maxLength: 5 }));
 
-  it('never throws past its promise, and leaves the other collection as it is', async () => {
+  type Good = { nome: string; isFavorito?: boolean | null };
+  const isRecipe = (v: unknown): v is Good => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+    const o = v as Record<string, unknown>;
+    const flag = o.isFavorito;
+    return ['nome', 'imagem', 'informacoes'].every((k) => typeof o[k] === 'string') && (flag == null || typeof flag === 'boolean');
+  };
+  /** Name and flag of the first recipe of each name, in order; nothing stored, so the catalogue's own flags. */
+  const expectedRows = (list: Good[]) =>
+    list.filter((r, i) => list.findIndex((o) => o.nome === r.nome) === i).map((r) => [r.nome, r.isFavorito === true]);
+
+  it('never throws past its promise, loads a good collection in full, fails a bad one, and leaves the other as it is', async () => {
+    let good = 0;
     await fc.assert(
-      fc.asyncProperty(json, async (sweets) => {
+      fc.asyncProperty(sweetsValue, async (sweets) => {
         catalogue({ bolos: goodCakes, doces: sweets });
-        let result: unknown;
-        try {
-          result = await carregarColecao(doces, open);
-        } catch {
-          result = 'failed';
+        const outcome = await carregarColecao(doces, open).then(
+          (records) => ({ records }),
+          (error: unknown) => ({ error }),
+        );
+        const list: unknown = sweets;
+        if (Array.isArray(list) && list.every(isRecipe)) {
+          good += 1;
+          expect('records' in outcome && outcome.records!.map((r) => [r.nome, r.isFavorito])).toEqual(expectedRows(list));
+        } else {
+          expect('error' in outcome && outcome.error).toBeInstanceOf(TypeError);
         }
-        expect(result === 'failed' || Array.isArray(result)).toBe(true);
         expect(names((await carregarColecao(bolos, open))!)).toEqual(['A', 'B']);
       }),
       { numRuns: 5000 },
     );
+    // The property says little unless both sides were tried often.
+    expect(good).toBeGreaterThan(500);
+    expect(good).toBeLessThan(4500);
   });
 });

@@ -35,6 +35,19 @@ describe('main menu', () => {
     await waitFor(() => expect(topRoute()).toBe('TelaInformacoes'));
   });
 
+  // Whole pixels of (width − 20 at each side − the 12 between the two columns) / 2.
+  it.each([
+    [411, 179],
+    [360, 154],
+    [800, 374],
+  ])('on a screen %p wide, lays the tiles out two a row, square, %p wide', async (width, side) => {
+    setWindow(width, 890);
+    await openMenu();
+    for (const title of ['Receitas Bolos', 'Receitas Doces', 'Informações', 'Dicas']) {
+      expect(screen.getByRole('button', { name: title })).toHaveStyle({ width: side, minHeight: side });
+    }
+  });
+
   it('starts the ad service and asks for a banner after its first frame', async () => {
     setWindow(411.43, 890);
     const query = await openMenu();
@@ -67,6 +80,7 @@ describe('main menu', () => {
     const query = await openMenu();
     await act(() => query.answer(null));
     expect(adsFake.banners).toHaveLength(0);
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
 
     adsFake.reset();
     const again = await openMenu();

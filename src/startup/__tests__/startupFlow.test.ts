@@ -1,13 +1,14 @@
 import fc from 'fast-check';
 import { FAKE_ERROR, FakeInterstitial } from '../../platform/ads/fake';
-import { SHOW_DELAY_MS, StartupFlow } from '../startupFlow';
+import { StartupFlow } from '../startupFlow';
 
 const LIMIT_MS = 10_000;
 
-/** A start screen's world in which the test decides when every timer fires. */
+/** A start screen's world with a clock of its own: the test decides when time passes and when a timer fires. */
 function harness() {
   const lines: string[] = [];
-  const timers: { ms: number; fn: () => void; live: boolean }[] = [];
+  const timers: { due: number; fn: () => void; live: boolean }[] = [];
+  let now = 0;
   let handOvers = 0;
   let preparations = 0;
   const flow = new StartupFlow(
@@ -21,7 +22,7 @@ function harness() {
         handOvers += 1;
       },
       runLater: (ms, fn) => {
-        const timer = { ms, fn, live: true };
+        const timer = { due: now + ms, fn, live: true };
         timers.push(timer);
         return () => {
           timer.live = false;
@@ -30,26 +31,55 @@ function harness() {
     },
     LIMIT_MS,
   );
-  const fire = (ms: number) => {
-    const timer = timers.find((t) => t.live && t.ms === ms);
-    if (!timer) return false;
+  const run = (timer: (typeof timers)[number] | undefined) => {
+    if (!timer?.live) return false;
     timer.live = false;
     timer.fn();
     return true;
   };
-  return { flow, lines, fire, handOvers: () => handOvers, preparations: () => preparations, timers };
+  // The limit is set as the flow is made; the show delay is the one timer set after it.
+  const fire = (which: 'limit' | 'show') => run(which === 'limit' ? timers[0] : timers.slice(1).find((t) => t.live));
+  /** Lets `ms` pass, firing every timer that falls due meanwhile, in time order. */
+  const advance = (ms: number) => {
+    const end = now + ms;
+    for (let next = dueBy(end); next; next = dueBy(end)) {
+      now = next.due;
+      run(next);
+    }
+    now = end;
+  };
+  const dueBy = (end: number) => timers.filter((t) => t.live && t.due <= end).sort((a, b) => a.due - b.due)[0];
+  const liveTimers = () => timers.filter((t) => t.live).length;
+  return { flow, lines, fire, advance, liveTimers, handOvers: () => handOvers, preparations: () => preparations };
 }
 
 const X = 'InterstitialAd';
 
 describe('start-up rules', () => {
+  // The one place the delay is pinned. An ad loading at 3.5 s falls due after the 10 s limit, which must let
+  // it be, since the service has answered.
+  it.each([
+    ['at once', 0],
+    ['at 3.5 s', 3_500],
+  ])('shows an ad that loads %s 7,000 ms after its load, not 6,999 ms', (_name, loadsAt) => {
+    const h = harness();
+    const ad = new FakeInterstitial('u');
+    h.advance(loadsAt);
+    h.flow.onLoaded(ad);
+    h.advance(6_999);
+    expect(ad.shows).toBe(0);
+    expect(h.handOvers()).toBe(0);
+    h.advance(1);
+    expect(ad.shows).toBe(1);
+    expect(h.handOvers()).toBe(0);
+  });
+
   it('shows the ad seven seconds after it loaded and hands over once it is dismissed', () => {
     const h = harness();
     const ad = new FakeInterstitial('u');
     h.flow.onLoaded(ad);
-    expect(h.timers.filter((t) => t.live).map((t) => t.ms)).toContain(SHOW_DELAY_MS);
     expect(h.preparations()).toBe(0);
-    expect(h.fire(SHOW_DELAY_MS)).toBe(true);
+    expect(h.fire('show')).toBe(true);
     expect(ad.shows).toBe(1);
     expect(h.preparations()).toBe(1);
     ad.showed();
@@ -70,7 +100,7 @@ describe('start-up rules', () => {
   it.each([
     ['a load failure', (h: ReturnType<typeof harness>) => h.flow.onFailedToLoad(FAKE_ERROR)],
     ['a return to the foreground', (h: ReturnType<typeof harness>) => h.flow.onLifecycle('resumed')],
-    ['the start-up limit', (h: ReturnType<typeof harness>) => h.fire(LIMIT_MS)],
+    ['the start-up limit', (h: ReturnType<typeof harness>) => h.fire('limit')],
   ])('hands over at once on %s, without waiting seven seconds', (_name, trigger) => {
     const h = harness();
     trigger(h);
@@ -81,6 +111,9 @@ describe('start-up rules', () => {
     const h = harness();
     h.flow.onFailedToLoad({ code: 'c', message: 'm' });
     expect(h.lines).toEqual(['InterstitialAd failed to load: [c] m']);
+    h.advance(60_000);
+    expect(h.preparations()).toBe(0);
+    expect(h.flow._interstitialAd).toBeUndefined();
   });
 
   it('never shows the ad once the app has left the foreground, and hands over when the delay elapses', () => {
@@ -88,7 +121,7 @@ describe('start-up rules', () => {
     const ad = new FakeInterstitial('u');
     h.flow.onLoaded(ad);
     h.flow.onLifecycle('paused');
-    h.fire(SHOW_DELAY_MS);
+    h.fire('show');
     expect(ad.shows).toBe(0);
     expect(h.handOvers()).toBe(1);
     h.flow.onLifecycle('resumed');
@@ -97,7 +130,7 @@ describe('start-up rules', () => {
 
   it('releases at once an ad that loads after the limit or after the close', () => {
     const late = harness();
-    late.fire(LIMIT_MS);
+    late.fire('limit');
     const afterLimit = new FakeInterstitial('u');
     late.flow.onLoaded(afterLimit);
     expect(afterLimit.released).toBe(1);
@@ -109,14 +142,14 @@ describe('start-up rules', () => {
     const afterClose = new FakeInterstitial('u');
     closed.flow.onLoaded(afterClose);
     expect(afterClose.released).toBe(1);
-    expect(closed.timers.filter((t) => t.live)).toHaveLength(0);
+    expect(closed.liveTimers()).toBe(0);
   });
 
   it('logs a failure to show, releases the ad and hands over', () => {
     const h = harness();
     const ad = new FakeInterstitial('u');
     h.flow.onLoaded(ad);
-    h.fire(SHOW_DELAY_MS);
+    h.fire('show');
     ad.failedToShow({ code: 'c', message: 'm' });
     expect(h.lines.at(-1)).toBe(`${X} onAdFailedToShowFullScreenContent: [c] m`);
     expect(ad.released).toBe(1);
@@ -172,10 +205,10 @@ describe('start-up rules under any order of events', () => {
               }
               break;
             case 'delay':
-              h.fire(SHOW_DELAY_MS);
+              h.fire('show');
               break;
             case 'limit':
-              h.fire(LIMIT_MS);
+              h.fire('limit');
               break;
             case 'inactive':
             case 'paused':
@@ -207,8 +240,8 @@ describe('start-up rules under any order of events', () => {
           expect(h.handOvers()).toBeLessThanOrEqual(1);
         }
         // Time runs out and the user closes whatever ad is up: the menu must then be there.
-        h.fire(LIMIT_MS);
-        h.fire(SHOW_DELAY_MS);
+        h.fire('limit');
+        h.fire('show');
         loadedAd()?.dismissed();
         if (!closed) h.flow.onClosed();
         expect(h.handOvers()).toBe(1);
