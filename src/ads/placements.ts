@@ -8,7 +8,10 @@ export interface Placement {
   kind: PlacementKind;
   setting: AdUnitSetting;
   requested: 'on creation' | 'after first frame';
-  /** What the close handler releases of it. */
+  /**
+   * What the close handler releases of it: 'if stored', the ad the screen holds, so not a banner already
+   * released at its failure; 'always', the banner whatever became of it, a failed one a second time.
+   */
   releasedOnClose: 'if stored' | 'always';
 }
 
