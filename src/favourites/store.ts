@@ -1,9 +1,11 @@
 // The favourites list: one shared instance over the preference store, loaded from the device at the first
 // access, served from memory afterwards; a write changes the memory at once and reaches the disk later.
-import { reportUncaught } from '../platform/console';
-import { preferences } from '../platform/preferences';
+import { log, reportUncaught } from '../platform/console';
+import { preferences, StorageUnavailable } from '../platform/preferences';
 
 export const KEY = 'favoritos';
+/** Where a stored value that cannot be read as a list of names is set aside; later ones get ".2", ".3", … */
+export const KEPT_KEY = `${KEY}.ilegivel`;
 
 interface Memory {
   /** null: never written, which is not the same as an empty list. */
@@ -12,29 +14,79 @@ interface Memory {
 
 let memory: Memory | undefined;
 let loading: Promise<Memory> | undefined;
+/**
+ * Settles once "favoritos" may be written: true at once on a sound store, true once an unreadable value has been
+ * set aside, false when it could not be (it stays where it is) or when the device keeps nothing. Every durable
+ * write waits for it, in the order the writes were made.
+ */
+let writable: Promise<boolean> = Promise.resolve(true);
 
-function parse(stored: string | null): string[] | null {
-  if (stored === null) return null;
-  const value: unknown = JSON.parse(stored);
-  if (!Array.isArray(value) || !value.every((name) => typeof name === 'string')) {
-    throw new TypeError(`stored "${KEY}" is not a list of names`);
+interface Decoded {
+  favoritos: string[] | null;
+  /** false when the stored text was not a list of names, wholly or in part. */
+  sound: boolean;
+}
+
+function decode(stored: string | null): Decoded {
+  if (stored === null) return { favoritos: null, sound: true };
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return { favoritos: null, sound: false };
   }
-  return value;
+  if (!Array.isArray(value)) return { favoritos: null, sound: false };
+  const names = value.filter((name): name is string => typeof name === 'string');
+  return { favoritos: names, sound: names.length === value.length };
+}
+
+async function freeKeptKey(): Promise<string> {
+  for (let n = 1; ; n++) {
+    const key = n === 1 ? KEPT_KEY : `${KEPT_KEY}.${n}`;
+    if ((await preferences.getItem(key)) === null) return key;
+  }
+}
+
+/** Keeps the unreadable text under a key of its own, then stores what the memory holds in its place. */
+async function setAside(stored: string, legible: string[] | null): Promise<boolean> {
+  const key = await freeKeptKey();
+  await preferences.setItem(key, stored);
+  const what = legible === null ? 'a lista recomeça vazia' : `ficam os ${legible.length} nomes legíveis`;
+  log(`Favoritos ilegíveis guardados em "${key}"; ${what}.`);
+  const now = memory?.favoritos ?? null;
+  await (now === null ? preferences.removeItem(KEY) : preferences.setItem(KEY, JSON.stringify(now)));
+  return true;
+}
+
+async function load(): Promise<Memory> {
+  let stored: string | null;
+  try {
+    stored = await preferences.getItem(KEY);
+  } catch (error) {
+    if (!(error instanceof StorageUnavailable)) throw error;
+    writable = Promise.resolve(false);
+    memory ??= { favoritos: null };
+    log('Os favoritos não serão guardados: o armazenamento não pode ser usado.');
+    return memory;
+  }
+  const { favoritos, sound } = decode(stored);
+  // A write made while the load was under way is newer than what the disk holds.
+  memory ??= { favoritos };
+  if (!sound) {
+    writable = setAside(stored!, favoritos).catch((error: unknown) => {
+      reportUncaught(error);
+      return false;
+    });
+  }
+  return memory;
 }
 
 /** Completes once the shared instance is available; a failed load is tried again at the next access. */
 export function aguardarFavoritos(): Promise<void> {
   if (memory) return Promise.resolve();
-  loading ??= preferences
-    .getItem(KEY)
-    .then((stored) => {
-      // A write made while the load was under way is newer than what the disk holds.
-      memory ??= { favoritos: parse(stored) };
-      return memory;
-    })
-    .finally(() => {
-      loading = undefined;
-    });
+  loading ??= load().finally(() => {
+    loading = undefined;
+  });
   return loading.then(() => undefined);
 }
 
@@ -52,7 +104,10 @@ export async function lerFavoritos(): Promise<string[] | null> {
 /** Memory first, then the disk, which nobody waits for. */
 export function salvarFavoritos(favoritos: readonly string[]): void {
   memory = { favoritos: [...favoritos] };
-  preferences.setItem(KEY, JSON.stringify(favoritos)).catch(reportUncaught);
+  const text = JSON.stringify(favoritos);
+  writable
+    .then((ok) => (ok ? preferences.setItem(KEY, text) : undefined))
+    .catch(reportUncaught);
 }
 
 /** One heart tap: append the name, or remove its first copy, and save the whole list. */
@@ -78,4 +133,5 @@ export function favoritosEmMemoria(): string[] | null {
 export function _esquecerInstancia(): void {
   memory = undefined;
   loading = undefined;
+  writable = Promise.resolve(true);
 }

@@ -55,20 +55,14 @@ describe('favourites store', () => {
     expect(getItem).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a store that cannot load', null, true],
-    ['text that is not JSON', 'not json', false],
-    ['JSON that is not a list', '{"a":1}', false],
-    ['a list that is not of names', '["A",2]', false],
-  ])('on %s, fails the read, writes nothing, and tries again at the next access', async (_name, text, diskFails) => {
-    if (text !== null) await AsyncStorage.setItem('favoritos', text);
-    if (diskFails) getItem.mockImplementationOnce(() => Promise.reject(new Error('disk')));
-    setItem.mockClear();
-    await expect(atualizarFavorito('A', true)).rejects.toThrow();
-    expect(setItem).not.toHaveBeenCalled();
-    expect(await stored()).toBe(text);
-    // The next access loads again: once the stored data is sound, it works.
+  it('on a read the platform fails, fails the read, writes nothing, and tries again at the next access', async () => {
     await AsyncStorage.setItem('favoritos', '["B"]');
+    getItem.mockImplementationOnce(() => Promise.reject(new Error('disk')));
+    setItem.mockClear();
+    await expect(atualizarFavorito('A', true)).rejects.toThrow('disk');
+    await settle();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await stored()).toBe('["B"]');
     await expect(lerFavoritos()).resolves.toEqual(['B']);
   });
 

@@ -1,12 +1,24 @@
-// AsyncStorage keeps its values in localStorage on the web, so one implementation serves every platform.
+// AsyncStorage keeps its values in localStorage on the web. A browser that blocks site storage throws on every
+// reach for localStorage (or gives null); AsyncStorage would report that as one failed read, which a later
+// access might overcome, so it is told apart here.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StorageUnavailable, type PreferenceStore } from './types';
 
-export interface PreferenceStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+export { StorageUnavailable } from './types';
+
+function unusable(): unknown {
+  try {
+    return window.localStorage ? undefined : new TypeError('localStorage is null');
+  } catch (error) {
+    return error;
+  }
 }
 
-export const preferences: PreferenceStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
+export const preferences = {
+  getItem(key) {
+    const reason = unusable();
+    return reason ? Promise.reject(new StorageUnavailable(reason)) : AsyncStorage.getItem(key);
+  },
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-};
+  removeItem: (key) => AsyncStorage.removeItem(key),
+} satisfies PreferenceStore;
