@@ -1,0 +1,145 @@
+import { checkCatalogue } from '../check-catalogue';
+import { recipeTextProblems } from '../recipeFormat';
+
+// Two recipes in the catalogue's shape: one with parts, one with a rest in its total time.
+const CENOURA = [
+  'Bolo de Cenoura',
+  '',
+  'Rendimento: 16 pedaços',
+  'Tempo total: 1 hora e 20 minutos (inclui 20 minutos para amornar)',
+  '',
+  'Ingredientes:',
+  'Massa:',
+  '- 3 cenouras médias (cerca de 300 g), descascadas e picadas',
+  '- 2 e 1/2 xícaras (chá) de farinha de trigo',
+  '- 1 colher (sopa) de fermento químico em pó',
+  'Cobertura:',
+  '- 4 colheres (sopa) de chocolate em pó',
+  '- Manteiga e farinha para untar',
+  '',
+  'Modo de preparo:',
+  '1. Preaqueça o forno a 180 °C e unte uma assadeira de 20 x 30 cm.',
+  '2. Bata as cenouras, junte a farinha e o fermento e despeje na assadeira.',
+  '3. Asse por 35 a 40 minutos e deixe amornar por 20 minutos antes de cobrir.',
+  '',
+  'Dica: Peneire a farinha para um miolo mais leve.',
+].join('\n');
+
+const QUINDIM = [
+  'Quindim',
+  '',
+  'Rendimento: 12 unidades',
+  'Tempo total: 3 horas (inclui 2 horas de geladeira)',
+  '',
+  'Ingredientes:',
+  '- 12 gemas',
+  '- 1 e 1/4 xícara (chá) de açúcar',
+  '',
+  'Modo de preparo:',
+  '1. Preaqueça o forno a 180 °C.',
+  '2. Misture, distribua nas forminhas e asse em banho-maria por 35 minutos.',
+  '3. Leve à geladeira por pelo menos 2 horas; conserve por até 72 horas.',
+  '',
+  'Dica: Use as claras num suspiro.',
+].join('\n');
+
+const nameOf = (text: string) => text.split('\n')[0];
+/** The text with one line replaced (or removed, with null), lines counted from 1. */
+function withLine(text: string, line: number, replacement: string | null): string {
+  const lines = text.split('\n');
+  lines.splice(line - 1, 1, ...(replacement === null ? [] : [replacement]));
+  return lines.join('\n');
+}
+
+describe('the shape of a recipe text', () => {
+  it.each([CENOURA, QUINDIM])('holds for a recipe in shape', (text) => {
+    expect(recipeTextProblems(nameOf(text), text)).toEqual([]);
+  });
+
+  it.each([
+    [nameOf(CENOURA), 'the name missing', CENOURA.split('\n').slice(2).join('\n'), 'the first line is "Rendimento: 16 pedaços", not the name'],
+    [nameOf(CENOURA), 'another name first', withLine(CENOURA, 1, 'Bolo de cenoura'), 'the first line is "Bolo de cenoura", not the name'],
+    [nameOf(CENOURA), 'no empty line after the name', withLine(CENOURA, 2, null), 'no empty line after the name'],
+    [nameOf(CENOURA), 'two empty lines', withLine(CENOURA, 5, '\n'), 'two empty lines after line 4'],
+    [nameOf(CENOURA), 'an empty line at the end', `${CENOURA}\n`, 'ends with an empty line'],
+    [nameOf(CENOURA), 'a trailing space', withLine(CENOURA, 3, 'Rendimento: 16 pedaços '), 'line 3 ends in a space'],
+    [
+      nameOf(CENOURA),
+      'the old time line',
+      withLine(CENOURA, 4, 'Tempo de preparo: 1 hora'),
+      'sections after the name are "Rendimento: 16 pedaços", "Ingredientes:", "Modo de preparo:", "Dica: Peneire a farinha para um miolo mais leve."; expected "Rendimento:" and "Tempo total:", "Ingredientes:", "Modo de preparo:", "Dica:"',
+    ],
+    [
+      nameOf(CENOURA),
+      'the tip missing',
+      CENOURA.split('\n').slice(0, -2).join('\n'),
+      'sections after the name are "Rendimento: 16 pedaços", "Ingredientes:", "Modo de preparo:"; expected "Rendimento:" and "Tempo total:", "Ingredientes:", "Modo de preparo:", "Dica:"',
+    ],
+    [
+      nameOf(CENOURA),
+      'an empty line inside the ingredients',
+      withLine(CENOURA, 11, '\nCobertura:'),
+      'sections after the name are "Rendimento: 16 pedaços", "Ingredientes:", "Cobertura:", "Modo de preparo:", "Dica: Peneire a farinha para um miolo mais leve."; expected "Rendimento:" and "Tempo total:", "Ingredientes:", "Modo de preparo:", "Dica:"',
+    ],
+    [nameOf(CENOURA), 'a tip of two lines', `${CENOURA}\nE sirva morno.`, '"Dica:" is one line'],
+    [nameOf(CENOURA), 'an ingredient without a dash', withLine(CENOURA, 9, '3 ovos'), 'ingredient line "3 ovos" neither begins with "- " nor is a part\'s heading ending in ":"'],
+    [nameOf(CENOURA), 'an ingredient without a quantity', withLine(CENOURA, 12, '- Chocolate granulado para decorar'), 'ingredient "- Chocolate granulado para decorar" has no quantity'],
+    [nameOf(CENOURA), 'a part with nothing in it', withLine(CENOURA, 10, 'Recheio:'), 'part "Recheio:" lists nothing'],
+    [nameOf(CENOURA), 'a step numbered twice', withLine(CENOURA, 18, '2. Asse por 35 minutos.'), 'step 3 reads "2. Asse por 35 minutos.": steps are numbered "1. ", "2. ", … one a line'],
+    [nameOf(CENOURA), 'a step without its number', withLine(CENOURA, 17, 'Bata as cenouras.'), 'step 2 reads "Bata as cenouras.": steps are numbered "1. ", "2. ", … one a line'],
+    [nameOf(CENOURA), 'a time not spelled out', withLine(CENOURA, 4, 'Tempo total: 1h20'), '"Tempo total: 1h20" is not written like "1 hora e 30 minutos" or "45 minutos", with "(inclui …)" after it'],
+    [nameOf(QUINDIM), 'a rest left out of the total', withLine(QUINDIM, 4, 'Tempo total: 1 hora (mais 2 horas de geladeira)'), '"Tempo total: 1 hora (mais 2 horas de geladeira)" is not written like "1 hora e 30 minutos" or "45 minutos", with "(inclui …)" after it'],
+    [nameOf(QUINDIM), '"1 horas"', withLine(QUINDIM, 4, 'Tempo total: 1 horas'), '"1 horas": write "1 hora", "2 horas"'],
+    [nameOf(QUINDIM), '"2 hora"', withLine(QUINDIM, 4, 'Tempo total: 2 hora'), '"2 hora": write "1 hora", "2 horas"'],
+    [nameOf(QUINDIM), '"1 hora e 75 minutos"', withLine(QUINDIM, 4, 'Tempo total: 1 hora e 75 minutos'), '"75 minutos" after the hours: 59 at most'],
+    [nameOf(QUINDIM), 'a total shorter than one step', withLine(QUINDIM, 4, 'Tempo total: 1 hora e 50 minutos'), '"Tempo total: 1 hora e 50 minutos" is shorter than the 120 minutes step 3 alone takes'],
+    [nameOf(QUINDIM), '"½"', withLine(QUINDIM, 8, '- 1 ½ xícara (chá) de açúcar'), 'line 8 has "½": fractions are written "1/2", "1/3", "3/4"'],
+    [nameOf(QUINDIM), '"1 1/4"', withLine(QUINDIM, 8, '- 1 1/4 xícara (chá) de açúcar'), 'line 8 has "1 1/4": mixed numbers are written "1 e 1/2"'],
+    [nameOf(QUINDIM), '"1,5 kg"', withLine(QUINDIM, 8, '- 1,5 kg de açúcar'), 'line 8 has "1,5 kg": mixed numbers are written "1 e 1/2", never "1,5"'],
+    [nameOf(QUINDIM), '"chantilly"', withLine(QUINDIM, 15, 'Dica: Sirva com chantilly.'), 'line 15 has "chantilly": write "chantili"'],
+    [nameOf(QUINDIM), '"papel manteiga"', withLine(QUINDIM, 11, '1. Forre com papel manteiga.'), 'line 11 has "papel manteiga": write "papel-manteiga"'],
+    [nameOf(QUINDIM), '"banho maria"', withLine(QUINDIM, 11, '1. Derreta em banho maria.'), 'line 11 has "banho maria": write "banho-maria"'],
+    [nameOf(QUINDIM), '"colher de sopa"', withLine(QUINDIM, 8, '- 1 colher de sopa de açúcar'), 'line 8 has "colher de sopa": write "colher (sopa)", "colher (chá)"'],
+    [nameOf(QUINDIM), '"xícara de chá"', withLine(QUINDIM, 8, '- 1 xícara de chá de açúcar'), 'line 8 has "xícara de chá": write "xícara (chá)"'],
+    [nameOf(QUINDIM), '"fermento em pó"', withLine(QUINDIM, 8, '- 1 colher (sopa) de fermento em pó'), 'line 8 has "fermento em pó": write "fermento químico em pó"'],
+    [nameOf(QUINDIM), '"maisena"', withLine(QUINDIM, 8, '- 2 colheres (sopa) de maisena'), 'line 8 has "maisena": write "amido de milho"'],
+    [nameOf(QUINDIM), '"180°C"', withLine(QUINDIM, 11, '1. Preaqueça o forno a 180°C.'), 'line 11 has "0°": temperatures are written "180 °C"'],
+    [nameOf(QUINDIM), '"180 ºC"', withLine(QUINDIM, 11, '1. Preaqueça o forno a 180 ºC.'), 'line 11 has "0 º": temperatures are written "180 °C"'],
+  ])('%s: names %s', (nome, _name, text, problem) => {
+    expect(recipeTextProblems(nome, text)).toEqual([problem]);
+  });
+
+  it('lets the name keep a spelling its text may not use', () => {
+    const text = withLine(CENOURA, 1, 'Bolo com Chantilly');
+    expect(recipeTextProblems('Bolo com Chantilly', text)).toEqual([]);
+  });
+});
+
+describe('the catalogue check', () => {
+  const recipe = (nome: string, imagem: string) => ({ nome, imagem, informacoes: withLine(QUINDIM, 1, nome) });
+  function catalogue(cakes: number, sweets: number, extra: object[] = []) {
+    const many = (count: number, prefix: string) =>
+      Array.from({ length: count }, (_, i) => recipe(`${prefix} ${i + 1}`, `${prefix.toLowerCase()}-${i + 1}.png`));
+    return JSON.stringify({ bolos: [...many(cakes, 'Bolo'), ...extra], doces: many(sweets, 'Doce') });
+  }
+
+  it('passes a catalogue of 60 recipes a collection in shape', () => {
+    expect(checkCatalogue(catalogue(60, 60))).toEqual([]);
+  });
+
+  it.each([
+    ['too few recipes', catalogue(59, 60), '"bolos" has 59 recipes, fewer than 60'],
+    ['a name repeated in other letter case and accents', catalogue(60, 60, [recipe('BOLÓ 3', 'bolo-3.png')]), 'bolos[60] "BOLÓ 3": the same name as bolos[2] "Bolo 3"'],
+    ['an "imagem" that is not the name’s', catalogue(60, 60, [recipe('Pão de Ló', 'pao.png')]), 'bolos[60] "Pão de Ló": "imagem" is "pao.png", expected "pao-de-lo.png"'],
+    ['an "isFavorito"', catalogue(60, 60, [{ ...recipe('Cuca', 'cuca.png'), isFavorito: false }]), 'bolos[60] "Cuca": carries "isFavorito"'],
+    ['a text out of shape', catalogue(60, 60, [recipe('Cuca', 'cuca.png')]).replace('Cuca\\n\\n', 'Cuca\\n'), 'bolos[60] "Cuca": no empty line after the name'],
+    ['a record the app cannot load', catalogue(60, 60, [{ nome: 'Cuca' }]), 'bolos[60]: "informacoes" must be a string, got nothing'],
+  ])('reports %s', (_name, text, problem) => {
+    expect(checkCatalogue(text)).toEqual([problem]);
+  });
+
+  it('keeps a cake and a sweet of the same name', () => {
+    const text = catalogue(60, 60).replace('"Doce 1"', '"Bolo 1"').replace('doce-1.png', 'bolo-1.png').replace('Doce 1\\n', 'Bolo 1\\n');
+    expect(checkCatalogue(text)).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+// The one shape of every recipe text, so that a recipe reads well without styling and names its dish when
+// shared: the name, then the yield and total time, the ingredients, the numbered steps and a tip, one empty line
+// between sections. Also the few spellings and units that must read the same in every recipe.
+
+const SECTIONS = ['"Rendimento:" and "Tempo total:"', '"Ingredientes:"', '"Modo de preparo:"', '"Dica:"'];
+
+/** How a body line must not be written, and how it should. */
+const SPELLINGS: [RegExp, string][] = [
+  [/[½⅓⅔¼¾⅛]/, 'fractions are written "1/2", "1/3", "3/4"'],
+  [/\b\d+ \d+\/\d+/, 'mixed numbers are written "1 e 1/2"'],
+  [/\d,\d+ ?(xícara|colher|copo|lata|kg|g|ml|l)\b/, 'mixed numbers are written "1 e 1/2", never "1,5"'],
+  [/chantilly/i, 'write "chantili"'],
+  [/papel manteiga/i, 'write "papel-manteiga"'],
+  [/banho maria/i, 'write "banho-maria"'],
+  [/colher(es)? de (sopa|chá)/i, 'write "colher (sopa)", "colher (chá)"'],
+  [/xícaras? de chá/i, 'write "xícara (chá)"'],
+  [/(?<!químico )fermento em pó/i, 'write "fermento químico em pó"'],
+  [/maisena|maizena/i, 'write "amido de milho"'],
+  [/\d(°|º| º| ° |°C|º ?C)/, 'temperatures are written "180 °C"'],
+];
+
+const DURATION = /^(?:(\d+) (horas?)(?: e (\d+) minutos)?|(\d+) minutos)(?: \((inclui .+)\))?$/;
+
+/** The total time in minutes, or a problem. */
+function totalMinutes(value: string): number | string {
+  const match = DURATION.exec(value);
+  if (!match) return `"Tempo total: ${value}" is not written like "1 hora e 30 minutos" or "45 minutos", with "(inclui …)" after it`;
+  const [, hours, hourWord, extra, minutes] = match;
+  if (hours !== undefined) {
+    if ((hours === '1') !== (hourWord === 'hora')) return `"${hours} ${hourWord}": write "1 hora", "2 horas"`;
+    if (extra !== undefined && Number(extra) >= 60) return `"${extra} minutos" after the hours: 59 at most`;
+    return Number(hours) * 60 + Number(extra ?? 0);
+  }
+  return Number(minutes);
+}
+
+/** The longest wait one step names ("por 4 horas", "de 35 a 40 minutos": the shorter end), in minutes. */
+function longestStep(steps: string[]): { minutes: number; step: number } {
+  let longest = { minutes: 0, step: 0 };
+  steps.forEach((line, index) => {
+    for (const [, amount, unit] of line.matchAll(/(?<!até |até \S+ )(\d+) (horas?|minutos)\b/g)) {
+      const minutes = Number(amount) * (unit.startsWith('hora') ? 60 : 1);
+      if (minutes > longest.minutes) longest = { minutes, step: index + 1 };
+    }
+  });
+  return longest;
+}
+
+function checkIngredients(lines: string[]): string[] {
+  const problems: string[] = [];
+  if (lines.length === 0) return ['"Ingredientes:" lists nothing'];
+  lines.forEach((line, index) => {
+    if (line.startsWith('- ')) {
+      const item = line.slice(2);
+      if (!/\d| a gosto\b|para untar/.test(item)) problems.push(`ingredient "${line}" has no quantity`);
+      return;
+    }
+    if (!line.endsWith(':')) problems.push(`ingredient line "${line}" neither begins with "- " nor is a part's heading ending in ":"`);
+    else if (!lines[index + 1]?.startsWith('- ')) problems.push(`part "${line}" lists nothing`);
+  });
+  return problems;
+}
+
+function checkSteps(lines: string[]): string[] {
+  if (lines.length === 0) return ['"Modo de preparo:" has no steps'];
+  const problems: string[] = [];
+  lines.forEach((line, index) => {
+    if (!line.startsWith(`${index + 1}. `)) problems.push(`step ${index + 1} reads "${line}": steps are numbered "1. ", "2. ", … one a line`);
+  });
+  return problems;
+}
+
+/** Every way the text breaks the shape; none when it keeps it. */
+export function recipeTextProblems(nome: string, text: string): string[] {
+  const lines = text.split('\n');
+  const problems: string[] = [];
+  const emptyLines: string[] = [];
+  lines.forEach((line, index) => {
+    if (/\s$/.test(line) && line !== '') problems.push(`line ${index + 1} ends in a space`);
+    if (line === '' && lines[index + 1] === '') emptyLines.push(`two empty lines after line ${index}`);
+  });
+  if (lines.at(-1) === '') emptyLines.push('ends with an empty line');
+  for (const [index, line] of lines.entries()) {
+    if (index === 0) continue;
+    for (const [pattern, advice] of SPELLINGS) {
+      const found = pattern.exec(line);
+      if (found) problems.push(`line ${index + 1} has "${found[0]}": ${advice}`);
+    }
+  }
+  if (lines[0] !== nome) return [`the first line is "${lines[0]}", not the name`, ...problems, ...emptyLines];
+  // Sections are told apart by their empty lines: with a stray one, nothing more can be said of them.
+  if (emptyLines.length > 0) return [...problems, ...emptyLines];
+
+  const sections = text.split('\n\n').map((block) => block.split('\n'));
+  if (sections[0].length !== 1) return [...problems, 'no empty line after the name'];
+  const [, yieldAndTime = [], ingredients = [], steps = [], tip = [], ...extra] = sections;
+  const inOrder =
+    yieldAndTime.length === 2 &&
+    yieldAndTime[0].startsWith('Rendimento: ') &&
+    yieldAndTime[1].startsWith('Tempo total: ') &&
+    ingredients[0] === 'Ingredientes:' &&
+    steps[0] === 'Modo de preparo:' &&
+    tip[0]?.startsWith('Dica: ') &&
+    extra.length === 0;
+  if (!inOrder) {
+    const found = sections.slice(1).map((s) => `"${s[0]}"`).join(', ');
+    return [...problems, `sections after the name are ${found}; expected ${SECTIONS.join(', ')}`];
+  }
+  if (tip.length > 1) problems.push('"Dica:" is one line');
+  problems.push(...checkIngredients(ingredients.slice(1)), ...checkSteps(steps.slice(1)));
+
+  const total = totalMinutes(yieldAndTime[1].slice('Tempo total: '.length));
+  if (typeof total === 'string') {
+    problems.push(total);
+  } else {
+    const longest = longestStep(steps.slice(1));
+    if (longest.minutes > total) {
+      problems.push(`"${yieldAndTime[1]}" is shorter than the ${longest.minutes} minutes step ${longest.step} alone takes`);
+    }
+  }
+  return problems;
+}
