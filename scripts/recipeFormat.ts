@@ -15,9 +15,18 @@ const SPELLINGS: [RegExp, string][] = [
   [/colher(es)? de (sopa|chá)/i, 'write "colher (sopa)", "colher (chá)"'],
   [/xícaras? de chá/i, 'write "xícara (chá)"'],
   [/(?<!químico )fermento em pó/i, 'write "fermento químico em pó"'],
-  [/maisena|maizena/i, 'write "amido de milho"'],
+  // "biscoito maisena" is a biscuit, not the starch.
+  [/(?<!(biscoito|bolacha)s? (tipo )?)mai[sz]ena/i, 'write "amido de milho"'],
   [/\d(°|º| º| ° |°C|º ?C)/, 'temperatures are written "180 °C"'],
 ];
+
+/** What one line writes otherwise than every recipe does: `"found": advice`. */
+export function spellingProblems(line: string): string[] {
+  return SPELLINGS.flatMap(([pattern, advice]) => {
+    const found = pattern.exec(line);
+    return found ? [`"${found[0]}": ${advice}`] : [];
+  });
+}
 
 const DURATION = /^(?:(\d+) (horas?)(?: e (\d+) minutos)?|(\d+) minutos)(?: \((inclui .+)\))?$/;
 
@@ -81,11 +90,7 @@ export function recipeTextProblems(nome: string, text: string): string[] {
   });
   if (lines.at(-1) === '') emptyLines.push('ends with an empty line');
   for (const [index, line] of lines.entries()) {
-    if (index === 0) continue;
-    for (const [pattern, advice] of SPELLINGS) {
-      const found = pattern.exec(line);
-      if (found) problems.push(`line ${index + 1} has "${found[0]}": ${advice}`);
-    }
+    if (index > 0) problems.push(...spellingProblems(line).map((problem) => `line ${index + 1} has ${problem}`));
   }
   if (lines[0] !== nome) return [`the first line is "${lines[0]}", not the name`, ...problems, ...emptyLines];
   // Sections are told apart by their empty lines: with a stray one, nothing more can be said of them.

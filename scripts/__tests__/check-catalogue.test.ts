@@ -1,5 +1,6 @@
 import { checkCatalogue } from '../check-catalogue';
-import { recipeTextProblems } from '../recipeFormat';
+import { textoDicas } from '../../src/info/texts';
+import { recipeTextProblems, spellingProblems } from '../recipeFormat';
 
 // Two recipes in the catalogue's shape: one with parts, one with a rest in its total time.
 const CENOURA = [
@@ -109,6 +110,11 @@ describe('the shape of a recipe text', () => {
     expect(recipeTextProblems(nome, text)).toEqual([problem]);
   });
 
+  it('takes "biscoito maisena" for the biscuit it is', () => {
+    const text = withLine(QUINDIM, 8, '- 200 g de biscoito tipo maisena');
+    expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
+  });
+
   it('lets the name keep a spelling its text may not use', () => {
     const text = withLine(CENOURA, 1, 'Bolo com Chantilly');
     expect(recipeTextProblems('Bolo com Chantilly', text)).toEqual([]);
@@ -141,5 +147,13 @@ describe('the catalogue check', () => {
   it('keeps a cake and a sweet of the same name', () => {
     const text = catalogue(60, 60).replace('"Doce 1"', '"Bolo 1"').replace('doce-1.png', 'bolo-1.png').replace('Doce 1\\n', 'Bolo 1\\n');
     expect(checkCatalogue(text)).toEqual([]);
+  });
+});
+
+describe('the tips', () => {
+  it('write units and spellings as the recipes do; their headings stay as they are', () => {
+    const body = textoDicas.split('\n').filter((line) => !line.endsWith(':'));
+    expect(body.flatMap(spellingProblems)).toEqual([]);
+    expect(textoDicas.split('\n')).toContain('Papel Manteiga:');
   });
 });
