@@ -12,11 +12,12 @@ const SPELLINGS: [RegExp, string][] = [
   [/chantilly/i, 'write "chantili"'],
   [/papel manteiga/i, 'write "papel-manteiga"'],
   [/banho maria/i, 'write "banho-maria"'],
-  [/colher(es)? de (sopa|chá)/i, 'write "colher (sopa)", "colher (chá)"'],
-  [/xícaras? de chá/i, 'write "xícara (chá)"'],
+  // A measure, not the spoon a step hands something with ("com duas colheres de sopa").
+  [/\d colher(es)? de (sopa|chá)/i, 'write "colher (sopa)", "colher (chá)"'],
+  [/\d xícaras? de chá/i, 'write "xícara (chá)"'],
   [/(?<!químico )fermento em pó/i, 'write "fermento químico em pó"'],
   // "biscoito maisena" is a biscuit, not the starch.
-  [/(?<!(biscoito|bolacha)s? (tipo )?)mai[sz]ena/i, 'write "amido de milho"'],
+  [/(?<!(biscoito|bolacha)s? (tipo |de )?)mai[sz]ena/i, 'write "amido de milho"'],
   [/\d(°|º| º| ° |°C|º ?C)/, 'temperatures are written "180 °C"'],
 ];
 

@@ -100,8 +100,8 @@ describe('the shape of a recipe text', () => {
     [nameOf(QUINDIM), '"chantilly"', withLine(QUINDIM, 15, 'Dica: Sirva com chantilly.'), 'line 15 has "chantilly": write "chantili"'],
     [nameOf(QUINDIM), '"papel manteiga"', withLine(QUINDIM, 11, '1. Forre com papel manteiga.'), 'line 11 has "papel manteiga": write "papel-manteiga"'],
     [nameOf(QUINDIM), '"banho maria"', withLine(QUINDIM, 11, '1. Derreta em banho maria.'), 'line 11 has "banho maria": write "banho-maria"'],
-    [nameOf(QUINDIM), '"colher de sopa"', withLine(QUINDIM, 8, '- 1 colher de sopa de açúcar'), 'line 8 has "colher de sopa": write "colher (sopa)", "colher (chá)"'],
-    [nameOf(QUINDIM), '"xícara de chá"', withLine(QUINDIM, 8, '- 1 xícara de chá de açúcar'), 'line 8 has "xícara de chá": write "xícara (chá)"'],
+    [nameOf(QUINDIM), '"colher de sopa"', withLine(QUINDIM, 8, '- 1 colher de sopa de açúcar'), 'line 8 has "1 colher de sopa": write "colher (sopa)", "colher (chá)"'],
+    [nameOf(QUINDIM), '"xícara de chá"', withLine(QUINDIM, 8, '- 1 xícara de chá de açúcar'), 'line 8 has "1 xícara de chá": write "xícara (chá)"'],
     [nameOf(QUINDIM), '"fermento em pó"', withLine(QUINDIM, 8, '- 1 colher (sopa) de fermento em pó'), 'line 8 has "fermento em pó": write "fermento químico em pó"'],
     [nameOf(QUINDIM), '"maisena"', withLine(QUINDIM, 8, '- 2 colheres (sopa) de maisena'), 'line 8 has "maisena": write "amido de milho"'],
     [nameOf(QUINDIM), '"180°C"', withLine(QUINDIM, 11, '1. Preaqueça o forno a 180°C.'), 'line 11 has "0°": temperatures are written "180 °C"'],
@@ -110,8 +110,12 @@ describe('the shape of a recipe text', () => {
     expect(recipeTextProblems(nome, text)).toEqual([problem]);
   });
 
-  it('takes "biscoito maisena" for the biscuit it is', () => {
-    const text = withLine(QUINDIM, 8, '- 200 g de biscoito tipo maisena');
+  it.each([
+    ['"biscoito maisena" for the biscuit it is', 8, '- 200 g de biscoito tipo maisena'],
+    ['"biscoitos de maisena" likewise', 11, '1. Triture os biscoitos de maisena.'],
+    ['"colheres de sopa" in a step for the spoons they are', 11, '1. Com duas colheres de sopa, pingue a massa.'],
+  ])('takes %s', (_name, line, replacement) => {
+    const text = withLine(QUINDIM, line, replacement);
     expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
   });
 
