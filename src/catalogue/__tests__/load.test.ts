@@ -112,10 +112,11 @@ describe('loading a collection', () => {
   });
 
   it('stops before reading the catalogue when the store cannot load, and tries again next time', async () => {
+    catalogue({ bolos: [recipe('A'), recipe('B')] });
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => Promise.reject(new Error('disk')));
     await expect(carregarColecao(bolos, open)).rejects.toThrow('disk');
     expect(catalogueFake.reads).toBe(0);
-    await expect(carregarColecao(bolos, open)).resolves.toHaveLength(42);
+    expect(names((await carregarColecao(bolos, open))!)).toEqual(['A', 'B']);
   });
 
   it('gives a closed screen nothing', async () => {
