@@ -93,3 +93,46 @@ describe('favourites store', () => {
     );
   });
 });
+
+describe('favourites store over unreadable stored text', () => {
+  it('loses neither the text nor a tap: the text is kept aside, the taps apply to the names it held', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const element = fc.oneof(fc.constantFrom('A', 'B'), fc.integer(), fc.constant(null), fc.object());
+    const unreadable = fc.oneof(
+      // Not the empty text: the storage double gives it back as nothing stored.
+      fc.string({ minLength: 1 }).filter((text) => !isJson(text)),
+      fc.json().filter((text) => !Array.isArray(JSON.parse(text))),
+      fc.array(element, { minLength: 1, maxLength: 4 }).filter((list) => list.some((e) => typeof e !== 'string')).map((list) => JSON.stringify(list)),
+    );
+    await fc.assert(
+      fc.asyncProperty(unreadable, fc.array(fc.tuple(fc.constantFrom('A', 'B'), fc.boolean()), { maxLength: 20 }), async (text, taps) => {
+        await AsyncStorage.clear();
+        await AsyncStorage.setItem('favoritos', text);
+        _esquecerInstancia();
+        const held: unknown = isJson(text) ? JSON.parse(text) : null;
+        const names = Array.isArray(held) ? held.filter((e): e is string => typeof e === 'string') : null;
+        const model = [...(names ?? [])];
+        for (const [nome, flag] of taps) {
+          if (flag) model.push(nome);
+          else if (model.includes(nome)) model.splice(model.indexOf(nome), 1);
+        }
+        await Promise.all(taps.map(([nome, flag]) => atualizarFavorito(nome, flag)));
+        await lerFavoritos();
+        await settle();
+        expect(await AsyncStorage.getItem('favoritos.ilegivel')).toBe(text);
+        const expected = taps.length > 0 ? JSON.stringify(model) : names && JSON.stringify(names);
+        expect(await stored()).toBe(expected);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
