@@ -35,7 +35,7 @@ describe('favourites in the browser', { skip }, () => {
     const names = catalogue.bolos.map((r: { nome: string }) => r.nome);
     assert.ok(rows.length >= 10 && rows.every((nome) => names.includes(nome)), rows.join(', '));
     assert.equal(await page.getByRole('button', { name: 'Desmarcar favorito' }).count(), 0);
-    assert.equal(await stored(page, 'favoritos.ilegivel'), '{}');
+    await page.waitForFunction(() => localStorage.getItem('favoritos.ilegivel') === '{}');
 
     await markCake(page);
     await page.waitForFunction((nome) => localStorage.getItem('favoritos') === JSON.stringify([nome]), cake.nome);
