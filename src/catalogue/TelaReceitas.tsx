@@ -4,10 +4,10 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
 import { atualizarFavorito } from '../favourites/store';
 import { reportUncaught } from '../platform/console';
-import { useAppNavigation } from '../shell/navigation';
 import { TopBar, topBars } from '../shell/TopBar';
 import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { useIsOpen } from '../shell/useIsOpen';
+import { useOpenScreen } from '../shell/useOpenScreen';
 import { IconButton } from '../ui/IconButton';
 import { RECIPE_ROW_HEIGHT, RecipeRow } from '../ui/RecipeRow';
 import { bolos, doces, type Colecao } from './collections';
@@ -17,7 +17,7 @@ import type { Receita } from './records';
 
 /** A collection as a searchable list, favourites first, with a heart on every row. */
 function TelaReceitas({ colecao }: { colecao: Colecao }) {
-  const navigation = useAppNavigation();
+  const open = useOpenScreen();
   const isOpen = useIsOpen();
   const [lists, dispatch] = useReducer(listReducer, undefined, emptyLists);
   const [_campoPesquisa, setCampoPesquisa] = useState('');
@@ -49,7 +49,7 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
         variant={topBars.TelaReceitas}
         back
         actions={
-          <IconButton icon="favorite" label="Favoritos" onPress={() => navigation.push('TelaFavoritos')} />
+          <IconButton icon="favorite" label="Favoritos" onPress={() => open('TelaFavoritos')} />
         }
       >
         <View style={styles.search}>
@@ -87,7 +87,7 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
           <RecipeRow
             image={colecao.rowImage}
             nome={item.nome}
-            onPress={() => navigation.push(colecao.recipeRoute, { texto: item.informacoes })}
+            onPress={() => open(colecao.recipeRoute, { texto: item.informacoes })}
             trailing={
               <IconButton
                 icon={item.isFavorito ? 'favorite' : 'favorite-border'}

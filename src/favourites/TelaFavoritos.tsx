@@ -7,9 +7,9 @@ import { adErrorText, ads, type BannerAd } from '../platform/ads';
 import { readCatalogueText } from '../platform/assets';
 import { log, reportUncaught } from '../platform/console';
 import { adUnitId } from '../settings';
-import { useAppNavigation } from '../shell/navigation';
 import { TopBar, topBars } from '../shell/TopBar';
 import { useIsOpen } from '../shell/useIsOpen';
+import { useOpenScreen } from '../shell/useOpenScreen';
 import { RecipeRow } from '../ui/RecipeRow';
 import { lerFavoritos } from './store';
 
@@ -17,7 +17,7 @@ const FIXED_BANNER = { width: 320, height: 50 };
 
 /** The favourite recipes of both collections, in catalogue order, with a fixed banner underneath. */
 export function TelaFavoritos() {
-  const navigation = useAppNavigation();
+  const open = useOpenScreen();
   const isOpen = useIsOpen();
   const [favoritos, setFavoritos] = useState<{ _bolosFavoritos: Bolos[]; _docesFavoritos: Doces[] }>({
     _bolosFavoritos: [],
@@ -72,7 +72,7 @@ export function TelaFavoritos() {
             key={i}
             image={colecao.rowImage}
             nome={r.nome}
-            onPress={() => navigation.push(colecao.recipeRoute, { texto: r.informacoes })}
+            onPress={() => open(colecao.recipeRoute, { texto: r.informacoes })}
           />
         ))}
       </View>

@@ -4,13 +4,14 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
 import { HeaderCard } from '../shell/HeaderCard';
 import { images } from '../shell/images';
-import { useAppNavigation, type ScreenName } from '../shell/navigation';
+import type { ScreenName } from '../shell/navigation';
 import { argb, withOpacity } from '../shell/theme';
 import { TopBar, topBars } from '../shell/TopBar';
+import { useOpenScreen } from '../shell/useOpenScreen';
 import { diagonalGradient } from '../ui/gradient';
 import { IconButton, type IconName } from '../ui/IconButton';
 
-type Navigation = ReturnType<typeof useAppNavigation>;
+type Open = ReturnType<typeof useOpenScreen>;
 
 const wrapAnywhere = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
@@ -19,7 +20,7 @@ const GRID_GAP = 12;
 
 /** The main menu: the bottom of the stack from the hand-over on; a back request here leaves the app. */
 export function TelaPrincipal() {
-  const navigation = useAppNavigation();
+  const open = useOpenScreen();
   const { _bannerAd, requested } = useScreenAds({ banner: 'principalBannerUnitId' });
   const { width } = useWindowDimensions();
 
@@ -33,7 +34,7 @@ export function TelaPrincipal() {
           <IconButton
             icon="info-outline"
             label="Outros aplicativos"
-            onPress={() => navigation.push('TelaInformacoes')}
+            onPress={() => open('TelaInformacoes')}
           />
         }
       />
@@ -41,10 +42,10 @@ export function TelaPrincipal() {
       <HeaderCard image={images.bolos} />
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
         <View style={styles.tiles}>
-          {_buildMenuItem(navigation, 'Receitas Bolos', 'cake', 'TelaReceitasBolos', 0xfffb8c00, tile)}
-          {_buildMenuItem(navigation, 'Receitas Doces', 'icecream', 'TelaReceitasDoces', 0xffec407a, tile)}
-          {_buildMenuItem(navigation, 'Informações', 'info-outline', 'TelaTexto', 0xff1e88e5, tile)}
-          {_buildMenuItem(navigation, 'Dicas', 'lightbulb-outline', 'TelaDicas', 0xff8e24aa, tile)}
+          {_buildMenuItem(open, 'Receitas Bolos', 'cake', 'TelaReceitasBolos', 0xfffb8c00, tile)}
+          {_buildMenuItem(open, 'Receitas Doces', 'icecream', 'TelaReceitasDoces', 0xffec407a, tile)}
+          {_buildMenuItem(open, 'Informações', 'info-outline', 'TelaTexto', 0xff1e88e5, tile)}
+          {_buildMenuItem(open, 'Dicas', 'lightbulb-outline', 'TelaDicas', 0xff8e24aa, tile)}
         </View>
       </ScrollView>
     </View>
@@ -52,7 +53,7 @@ export function TelaPrincipal() {
 }
 
 function _buildMenuItem(
-  context: Navigation,
+  open: Open,
   title: string,
   icon: IconName,
   target: ScreenName & ('TelaReceitasBolos' | 'TelaReceitasDoces' | 'TelaTexto' | 'TelaDicas'),
@@ -64,7 +65,7 @@ function _buildMenuItem(
       key={target}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => context.push(target)}
+      onPress={() => open(target)}
       style={[
         styles.tile,
         { width: side, minHeight: side },
