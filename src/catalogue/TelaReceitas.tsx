@@ -9,7 +9,7 @@ import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { useIsOpen } from '../shell/useIsOpen';
 import { useOpenScreen } from '../shell/useOpenScreen';
 import { IconButton } from '../ui/IconButton';
-import { RECIPE_ROW_HEIGHT, RecipeRow } from '../ui/RecipeRow';
+import { RecipeRow } from '../ui/RecipeRow';
 import { bolos, doces, type Colecao } from './collections';
 import { carregarColecao } from './load';
 import { emptyLists, listReducer } from './listState';
@@ -75,12 +75,12 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
       <View style={styles.strip}>
         <Text style={styles.stripTitle}>{colecao.titulo}</Text>
       </View>
+      {/* Rows are as tall as their names at the system's font scale: the list measures them as they render. */}
       <FlatList
         style={styles.list}
         data={lists._produtosFiltrados}
         extraData={lists}
         keyExtractor={(record) => record.nome}
-        getItemLayout={(_data, index) => ({ length: RECIPE_ROW_HEIGHT, offset: RECIPE_ROW_HEIGHT * index, index })}
         initialNumToRender={14}
         windowSize={5}
         renderItem={({ item }) => (

@@ -10,7 +10,7 @@ interface Props {
   onPress?: () => void;
 }
 
-/** MD2 list tile: 56 high (72 with a subtitle), 16 of inset, leading 40 wide. */
+/** MD2 list tile: 56 high (72 with a subtitle), 16 of inset, leading 40 wide; taller when its title wraps. */
 export function ListRow({ leading, title, subtitle, trailing, onPress }: Props) {
   return (
     <View style={styles.row}>
@@ -21,7 +21,7 @@ export function ListRow({ leading, title, subtitle, trailing, onPress }: Props) 
       >
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2} testID="row-title">
+          <Text style={styles.title} testID="row-title">
             {title}
           </Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -34,7 +34,7 @@ export function ListRow({ leading, title, subtitle, trailing, onPress }: Props) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  main: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 16 },
+  main: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   twoLine: { minHeight: 72, paddingVertical: 8 },
   leading: { width: 40, marginRight: 16, alignItems: 'center' },
   texts: { flex: 1 },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Card } from './Card';
 import { ListRow } from './ListRow';
 
-/** A recipe as a card: the collection's picture, the name, and what the screen puts at the end. */
+/** A recipe as a card: the collection's picture, the whole name, and what the screen puts at the end. */
 export function RecipeRow(props: { image: ImageSourcePropType; nome: string; onPress: () => void; trailing?: ReactNode }) {
   return (
     <Card>
@@ -16,7 +16,5 @@ export function RecipeRow(props: { image: ImageSourcePropType; nome: string; onP
     </Card>
   );
 }
-
-export const RECIPE_ROW_HEIGHT = 64;
 
 const styles = StyleSheet.create({ image: { width: 40, height: 40 } });
