@@ -22,6 +22,9 @@ const anchoredSizes = new WeakSet<BannerSize>();
 
 interface NativeBannerHandle extends BannerAd {
   size: BannerSize;
+  /** The width an anchored adaptive banner was asked at; none for the fixed size. Fixed for the banner's life:
+   *  a changed size or width makes the library request a new ad. */
+  readonly anchoredWidth: number | undefined;
   released: boolean;
   listener: BannerListener;
 }
@@ -30,7 +33,6 @@ interface NativeBannerHandle extends BannerAd {
 // the banner loads; releasing detaches the listener and the view goes with the screen.
 function BannerView({ banner, loaded }: BannerViewProps) {
   const handle = banner as NativeBannerHandle;
-  const anchored = anchoredSizes.has(handle.size);
   const emit = (fn: () => void) => {
     if (!handle.released) fn();
   };
@@ -38,8 +40,8 @@ function BannerView({ banner, loaded }: BannerViewProps) {
     <View style={loaded ? { width: handle.size.width, height: handle.size.height } : { height: 0, overflow: 'hidden' }}>
       <NativeBanner
         unitId={handle.unitId}
-        size={anchored ? BannerAdSize.ANCHORED_ADAPTIVE_BANNER : BannerAdSize.BANNER}
-        width={anchored ? handle.size.width : undefined}
+        size={handle.anchoredWidth === undefined ? BannerAdSize.BANNER : BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+        width={handle.anchoredWidth}
         onAdLoaded={({ width, height }) =>
           emit(() => {
             handle.size = { width: Math.round(width), height: Math.round(height) };
@@ -70,6 +72,7 @@ export const ads = {
     const handle: NativeBannerHandle = {
       unitId,
       size,
+      anchoredWidth: anchoredSizes.has(size) ? size.width : undefined,
       released: false,
       listener,
       release: () => {
@@ -84,6 +87,10 @@ export const ads = {
     let released = false;
     let fullScreen: FullScreenCallbacks = {};
     let showFailed = false;
+    const detach = () => {
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
+      native.destroy();
+    };
     // A show can fail through the call's promise and through an error event: report it once.
     const failToShow = (error: unknown) => {
       if (released || showFailed) return;
@@ -101,26 +108,30 @@ export const ads = {
       release: () => {
         if (released) return;
         released = true;
-        native.destroy();
+        detach();
       },
       toString: () => INTERSTITIAL_TEXT,
     };
-    native.addAdEventListener(AdEventType.LOADED, () => {
-      loaded = true;
-      callbacks.onLoaded(ad);
-    });
-    // One error event serves both phases: before the load it is a load failure, after it a failure to show.
-    native.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (!loaded) {
-        native.destroy();
+    const unsubscribers = [
+      native.addAdEventListener(AdEventType.LOADED, () => {
+        loaded = true;
+        callbacks.onLoaded(ad);
+      }),
+      // One error event serves both phases: before the load it is a load failure, after it a failure to show.
+      native.addAdEventListener(AdEventType.ERROR, (error) => {
+        if (loaded) {
+          failToShow(error);
+          return;
+        }
+        // A failed ad is never handed to the app, so it is let go here.
+        released = true;
+        detach();
         callbacks.onFailedToLoad(toAdError(error));
-      } else {
-        failToShow(error);
-      }
-    });
-    native.addAdEventListener(AdEventType.OPENED, () => fullScreen.onShowed?.(ad));
-    native.addAdEventListener(AdEventType.IMPRESSION, () => fullScreen.onImpression?.(ad));
-    native.addAdEventListener(AdEventType.CLOSED, () => fullScreen.onDismissed?.(ad));
+      }),
+      native.addAdEventListener(AdEventType.OPENED, () => fullScreen.onShowed?.(ad)),
+      native.addAdEventListener(AdEventType.IMPRESSION, () => fullScreen.onImpression?.(ad)),
+      native.addAdEventListener(AdEventType.CLOSED, () => fullScreen.onDismissed?.(ad)),
+    ];
     native.load();
   },
   bannerLoadsInView: true,

@@ -1,0 +1,20 @@
+// The phones' own adapters run over stand-ins for the libraries they bridge; nothing of the app is replaced.
+import { adsLibrary } from './src/testing/libraries/googleMobileAds';
+import { asyncStorageLibrary } from './src/testing/libraries/asyncStorage';
+import { keepAwakeLibrary } from './src/testing/libraries/expoKeepAwake';
+import { navigationBarLibrary } from './src/testing/libraries/expoNavigationBar';
+import { statusBarLibrary } from './src/testing/libraries/expoStatusBar';
+import { installReactNativeStandIns } from './src/testing/libraries/reactNative';
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  adsLibrary.reset();
+  asyncStorageLibrary.reset();
+  keepAwakeLibrary.reset();
+  navigationBarLibrary.reset();
+  statusBarLibrary.reset();
+  installReactNativeStandIns();
+});

@@ -1,0 +1,40 @@
+// Stands in for expo-navigation-bar in Jest, from its documented API and published types.
+import type { EventSubscription } from 'expo-modules-core';
+import type { NavigationBarProps, NavigationBarStyle, NavigationBarVisibilityEvent } from 'expo-navigation-bar';
+
+type VisibilityListener = (event: NavigationBarVisibilityEvent) => void;
+
+const listeners = new Set<VisibilityListener>();
+
+export const navigationBarLibrary = {
+  /** Every `NavigationBar.setHidden` call, in order. */
+  setHiddenCalls: [] as boolean[],
+  get hidden() {
+    return this.setHiddenCalls[this.setHiddenCalls.length - 1] ?? false;
+  },
+  get listenerCount() {
+    return listeners.size;
+  },
+  /** The system shows or hides the bar on its own (a swipe from the edge, a system dialog). */
+  systemSets(visibility: NavigationBarVisibilityEvent['visibility']) {
+    [...listeners].forEach((listener) => listener({ visibility, rawVisibility: visibility === 'visible' ? 0 : 2 }));
+  },
+  reset() {
+    this.setHiddenCalls = [];
+    listeners.clear();
+  },
+};
+
+export function NavigationBar(_props: NavigationBarProps): null {
+  return null;
+}
+NavigationBar.setHidden = (hidden: boolean) => {
+  navigationBarLibrary.setHiddenCalls.push(hidden);
+};
+NavigationBar.setStyle = (_style: NavigationBarStyle) => undefined;
+
+export function addVisibilityListener(listener: VisibilityListener): EventSubscription {
+  const own: VisibilityListener = (event) => listener(event);
+  listeners.add(own);
+  return { remove: () => void listeners.delete(own) };
+}

@@ -1,0 +1,87 @@
+// Stands in for React Native's AppState, Linking and Share in Jest, from their documented API and published types:
+// each records what the app asks and lets a test play the system's part.
+import {
+  AppState,
+  Linking,
+  Share,
+  type AppStateEvent,
+  type AppStateStatus,
+  type NativeEventSubscription,
+  type ShareAction,
+  type ShareContent,
+  type ShareOptions,
+} from 'react-native';
+
+type AppStateListener = (state: AppStateStatus) => void;
+
+const appStateListeners = new Map<AppStateEvent, Set<AppStateListener>>();
+
+export const appStateLibrary = {
+  currentState: 'active' as AppStateStatus,
+  /** Listeners still attached, of one event or of all. */
+  listenerCount(type?: AppStateEvent): number {
+    if (type) return appStateListeners.get(type)?.size ?? 0;
+    return [...appStateListeners.values()].reduce((n, set) => n + set.size, 0);
+  },
+  /** The app's state changes ('change' listeners get the new state). */
+  change(state: AppStateStatus) {
+    this.currentState = state;
+    this.emit('change', state);
+  },
+  /** Android's window focus: lost under a system dialog or the notification shade, and won back. */
+  blur() {
+    this.emit('blur', this.currentState);
+  },
+  focus() {
+    this.emit('focus', this.currentState);
+  },
+  emit(type: AppStateEvent, state: AppStateStatus) {
+    [...(appStateListeners.get(type) ?? [])].forEach((listener) => listener(state));
+  },
+};
+
+function addEventListener(type: AppStateEvent, listener: AppStateListener): NativeEventSubscription {
+  const set = appStateListeners.get(type) ?? new Set();
+  appStateListeners.set(type, set);
+  const own: AppStateListener = (state) => listener(state);
+  set.add(own);
+  return { remove: () => void set.delete(own) };
+}
+
+export const linkingLibrary = {
+  /** What canOpenURL answers. */
+  openable: true,
+  /** When set, openURL rejects with it, as it does when no application takes the link. */
+  openFailure: undefined as Error | undefined,
+  asked: [] as string[],
+  opened: [] as string[],
+};
+
+export const shareLibrary = {
+  shared: [] as { content: ShareContent; options?: ShareOptions }[],
+  /** When set, share rejects with it. */
+  failure: undefined as Error | undefined,
+  action: { action: 'sharedAction' } as ShareAction,
+};
+
+/** Installs the stand-ins on React Native's own objects, fresh for each test. */
+export function installReactNativeStandIns() {
+  appStateListeners.clear();
+  appStateLibrary.currentState = 'active';
+  Object.assign(linkingLibrary, { openable: true, openFailure: undefined, asked: [], opened: [] });
+  Object.assign(shareLibrary, { shared: [], failure: undefined, action: { action: 'sharedAction' } });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(addEventListener);
+  jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {
+    linkingLibrary.asked.push(url);
+    return linkingLibrary.openable;
+  });
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    if (linkingLibrary.openFailure) throw linkingLibrary.openFailure;
+    linkingLibrary.opened.push(url);
+  });
+  jest.spyOn(Share, 'share').mockImplementation(async (content, options) => {
+    shareLibrary.shared.push({ content, options });
+    if (shareLibrary.failure) throw shareLibrary.failure;
+    return shareLibrary.action;
+  });
+}
