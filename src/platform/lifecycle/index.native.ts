@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import type { Lifecycle, LifecycleState } from './types';
 
 const states: Record<AppStateStatus, LifecycleState> = {
@@ -11,8 +11,16 @@ const states: Record<AppStateStatus, LifecycleState> = {
 
 export const lifecycle = {
   subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (state) => listener(states[state]));
-    return () => subscription.remove();
+    const subscriptions = [AppState.addEventListener('change', (state) => listener(states[state]))];
+    // Android's AppState only moves between active and background; a system dialog or the notification shade
+    // over the app takes the window's focus instead, which is what "inactive" means here.
+    if (Platform.OS === 'android') {
+      subscriptions.push(
+        AppState.addEventListener('blur', () => listener('inactive')),
+        AppState.addEventListener('focus', () => listener('resumed')),
+      );
+    }
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   },
 } satisfies Lifecycle;
 
