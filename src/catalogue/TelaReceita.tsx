@@ -9,6 +9,7 @@ import { linkDoApp } from '../settings';
 import { HeaderCard } from '../shell/HeaderCard';
 import type { RootStackParamList } from '../shell/navigation';
 import { TopBar, topBars } from '../shell/TopBar';
+import { useKeepScreenAwake } from '../shell/useKeepScreenAwake';
 import { IconButton } from '../ui/IconButton';
 import { bolos, doces, type Colecao } from './collections';
 
@@ -17,10 +18,11 @@ export function textoCompartilhado(texto: string): string {
   return `${texto} \n\nBaixe o app Fornelia em ${linkDoApp}`;
 }
 
-/** One recipe's full text, to read and to share; leaving it may show an interstitial. */
+/** One recipe's full text, to read and to share, the screen kept on; leaving it may show an interstitial. */
 function TelaReceita({ colecao }: { colecao: Colecao }) {
   const { texto } = useRoute<RouteProp<RootStackParamList, 'TelaBolos' | 'TelaDoces'>>().params;
   const { _bannerAd, requested } = useScreenAds({ banner: colecao.recipeBanner, interstitial: colecao.recipeInterstitial });
+  useKeepScreenAwake();
 
   async function compartilharTexto() {
     await shareSheet.shareText(textoCompartilhado(texto));
