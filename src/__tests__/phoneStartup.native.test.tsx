@@ -1,0 +1,75 @@
+// The phones' start-up from the real entry over the real adapters, on fake time (in a file of its own: fake
+// timers and a mounted stack do not mix with real-timer tests).
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+import '../../index';
+import { navigationRef } from '../shell/navigation';
+import { AdEventType, adsLibrary, libraryError } from '../testing/libraries/googleMobileAds';
+import { navigationBarLibrary } from '../testing/libraries/expoNavigationBar';
+import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
+import { appStateLibrary } from '../testing/libraries/reactNative';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+const MyApp = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('start-up on the phones', () => {
+  it('hands over once when the loaded interstitial fails to show, and lets it go', async () => {
+    jest.useFakeTimers();
+    render(<MyApp />);
+    const startup = adsLibrary.interstitials[0];
+    startup.showFailure = libraryError('googleMobileAds/not-ready', 'The ad is not ready.');
+    act(() => startup.emit(AdEventType.LOADED));
+    expect(logged).toEqual(['InterstitialAd loaded.']);
+
+    await advance(6999);
+    expect(startup.shows).toBe(0);
+    await advance(1);
+    expect(startup.shows).toBe(1);
+    expect(logged).toEqual([
+      'InterstitialAd loaded.',
+      'InterstitialAd onAdFailedToShowFullScreenContent: [googleMobileAds/not-ready] The ad is not ready.',
+    ]);
+    expect(stack()).toEqual(['TelaPrincipal']);
+
+    await advance(1000);
+    expect(screen.queryByText('Bem-vindo ao Fornelia!', { includeHiddenElements: true })).toBeNull();
+    expect(startup.destroyed).toBe(1);
+    expect(startup.listenerCount()).toBe(0);
+    expect(statusBarLibrary.hidden).toBe(false);
+    expect(appStateLibrary.listenerCount()).toBe(0);
+  });
+
+  it('on Android, hands over as soon as a system dialog has covered the welcome view, and never shows the ad', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.useFakeTimers();
+    render(<MyApp />);
+    expect(navigationBarLibrary.hidden).toBe(true);
+    const startup = adsLibrary.interstitials[0];
+    act(() => startup.emit(AdEventType.LOADED));
+
+    act(() => appStateLibrary.blur());
+    expect(stack()).toEqual(['TelaInicial']);
+    act(() => appStateLibrary.focus());
+    expect(stack()).toEqual(['TelaPrincipal']);
+
+    await advance(8000);
+    expect(startup.shows).toBe(0);
+    expect(startup.destroyed).toBe(1);
+    expect([statusBarLibrary.hidden, navigationBarLibrary.hidden]).toEqual([false, false]);
+    expect(appStateLibrary.listenerCount()).toBe(0);
+  });
+});
