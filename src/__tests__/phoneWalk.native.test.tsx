@@ -62,6 +62,7 @@ describe('the phones, from the entry', () => {
     await waitFor(() => expect(stack()).toEqual(['TelaPrincipal', 'TelaReceitasBolos', 'TelaBolos']));
     await waitFor(() => expect(adsLibrary.interstitials).toHaveLength(2));
     const recipeAd = adsLibrary.lastInterstitial();
+    await waitFor(() => expect(adsLibrary.mountedBanners()).toHaveLength(3));
     const recipeBanner = adsLibrary.mountedBanners()[2];
     expect(recipeBanner.props).toMatchObject(anchoredAt411);
     expect(keepAwakeLibrary.awake).toBe(true);
@@ -97,6 +98,13 @@ describe('the phones, from the entry', () => {
     const textAd = adsLibrary.lastInterstitial();
     act(() => textAd.emit(AdEventType.LOADED));
     expect(logged).toContain('InterstitialAd loaded.');
+    // Its banner loads once: the re-render that shows it asks for no other ad.
+    await waitFor(() => expect(adsLibrary.mountedBanners()).toHaveLength(2));
+    const textBanner = adsLibrary.mountedBanners()[1];
+    act(() => textBanner.load({ width: 411, height: 64 }));
+    expect(textBanner.props).toMatchObject(anchoredAt411);
+    expect(textBanner.requests).toBe(1);
+    expect(logged.filter((line) => line === 'BannerAd loaded.')).toHaveLength(1);
     textAd.showFailure = NOT_READY;
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() =>
