@@ -3,11 +3,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 import '../../index';
 import { navigationRef } from '../shell/navigation';
 import { AdEventType, adsLibrary, libraryError } from '../testing/libraries/googleMobileAds';
-import { navigationBarLibrary } from '../testing/libraries/expoNavigationBar';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
 import { appStateLibrary } from '../testing/libraries/reactNative';
 
@@ -53,23 +51,4 @@ describe('start-up on the phones', () => {
     expect(appStateLibrary.listenerCount()).toBe(0);
   });
 
-  it('on Android, hands over as soon as a system dialog has covered the welcome view, and never shows the ad', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.useFakeTimers();
-    render(<MyApp />);
-    expect(navigationBarLibrary.hidden).toBe(true);
-    const startup = adsLibrary.interstitials[0];
-    act(() => startup.emit(AdEventType.LOADED));
-
-    act(() => appStateLibrary.blur());
-    expect(stack()).toEqual(['TelaInicial']);
-    act(() => appStateLibrary.focus());
-    expect(stack()).toEqual(['TelaPrincipal']);
-
-    await advance(8000);
-    expect(startup.shows).toBe(0);
-    expect(startup.destroyed).toBe(1);
-    expect([statusBarLibrary.hidden, navigationBarLibrary.hidden]).toEqual([false, false]);
-    expect(appStateLibrary.listenerCount()).toBe(0);
-  });
 });

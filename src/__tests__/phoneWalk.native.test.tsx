@@ -1,8 +1,9 @@
 // The whole phones' app, from its real entry, over the phones' own adapters: only the libraries are stood in for.
+// Runs on iOS's and on Android's module resolution both.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import '../../index';
 import { navigationRef } from '../shell/navigation';
 import { AdEventType, adsLibrary, BannerAdSize, libraryError } from '../testing/libraries/googleMobileAds';
@@ -31,6 +32,7 @@ async function startWithoutAd() {
   expect(screen.getByText('Bem-vindo ao Fornelia!')).toBeOnTheScreen();
   expect(statusBarLibrary.hidden).toBe(true);
   const startup = adsLibrary.interstitials[0];
+  expect(startup.adUnitId).toBe(unit('inicialInterstitialUnitId'));
   act(() => startup.emit(AdEventType.ERROR, NO_FILL));
   expect(logged).toContain('InterstitialAd failed to load: [googleMobileAds/error-code-no-fill] No ad to show.');
   await waitFor(() => expect(stack()).toEqual(['TelaPrincipal']));
@@ -40,6 +42,8 @@ async function startWithoutAd() {
 }
 
 const anchoredAt411 = { size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER, width: 411 };
+const unit = (setting: string) => `${Platform.OS}/${setting}`;
+const anchoredFor = (setting: string) => ({ unitId: unit(setting), ...anchoredAt411 });
 
 describe('the phones, from the entry', () => {
   it('start without an ad, menu banner, a list, a recipe, its interstitial shown once on leaving it', async () => {
@@ -48,7 +52,7 @@ describe('the phones, from the entry', () => {
     // The menu's banner: anchored adaptive at the window's width, and still so once loaded.
     await waitFor(() => expect(adsLibrary.mountedBanners()).toHaveLength(1));
     const menuBanner = adsLibrary.mountedBanners()[0];
-    expect(menuBanner.props).toMatchObject(anchoredAt411);
+    expect(menuBanner.props).toMatchObject(anchoredFor('principalBannerUnitId'));
     act(() => menuBanner.load({ width: 411, height: 64 }));
     expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 411, height: 64 });
     expect(menuBanner.props).toMatchObject(anchoredAt411);
@@ -64,7 +68,8 @@ describe('the phones, from the entry', () => {
     const recipeAd = adsLibrary.lastInterstitial();
     await waitFor(() => expect(adsLibrary.mountedBanners()).toHaveLength(3));
     const recipeBanner = adsLibrary.mountedBanners()[2];
-    expect(recipeBanner.props).toMatchObject(anchoredAt411);
+    expect(recipeBanner.props).toMatchObject(anchoredFor('bolosBannerUnitId'));
+    expect(recipeAd.adUnitId).toBe(unit('bolosInterstitialUnitId'));
     expect(keepAwakeLibrary.awake).toBe(true);
 
     // Its interstitial loads; back shows it once, and the recipe is gone at once.
@@ -96,13 +101,14 @@ describe('the phones, from the entry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Informações' }));
     await waitFor(() => expect(adsLibrary.interstitials).toHaveLength(2));
     const textAd = adsLibrary.lastInterstitial();
+    expect(textAd.adUnitId).toBe(unit('textoInterstitialUnitId'));
     act(() => textAd.emit(AdEventType.LOADED));
     expect(logged).toContain('InterstitialAd loaded.');
     // Its banner loads once: the re-render that shows it asks for no other ad.
     await waitFor(() => expect(adsLibrary.mountedBanners()).toHaveLength(2));
     const textBanner = adsLibrary.mountedBanners()[1];
     act(() => textBanner.load({ width: 411, height: 64 }));
-    expect(textBanner.props).toMatchObject(anchoredAt411);
+    expect(textBanner.props).toMatchObject(anchoredFor('textoBannerUnitId'));
     expect(textBanner.requests).toBe(1);
     expect(logged.filter((line) => line === 'BannerAd loaded.')).toHaveLength(1);
     textAd.showFailure = NOT_READY;
