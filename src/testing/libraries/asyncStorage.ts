@@ -4,7 +4,8 @@ const values = new Map<string, string>();
 
 export const asyncStorageLibrary = {
   reads: [] as string[],
-  writes: [] as { key: string; value: string }[],
+  /** Every write, in order: a value set, or null for a removal. */
+  writes: [] as { key: string; value: string | null }[],
   /** When set, the next calls reject with it, as a storage that cannot be opened does. */
   failure: undefined as Error | undefined,
   reset() {
@@ -27,10 +28,9 @@ const AsyncStorage = {
     values.set(key, value);
   },
   async removeItem(key: string): Promise<void> {
+    asyncStorageLibrary.writes.push({ key, value: null });
+    if (asyncStorageLibrary.failure) throw asyncStorageLibrary.failure;
     values.delete(key);
-  },
-  async clear(): Promise<void> {
-    values.clear();
   },
 };
 

@@ -1,6 +1,6 @@
 // Stands in for expo-navigation-bar in Jest, from its documented API and published types.
 import type { EventSubscription } from 'expo-modules-core';
-import type { NavigationBarProps, NavigationBarStyle, NavigationBarVisibilityEvent } from 'expo-navigation-bar';
+import type { NavigationBarProps, NavigationBarVisibilityEvent } from 'expo-navigation-bar';
 
 type VisibilityListener = (event: NavigationBarVisibilityEvent) => void;
 
@@ -31,7 +31,6 @@ export function NavigationBar(_props: NavigationBarProps): null {
 NavigationBar.setHidden = (hidden: boolean) => {
   navigationBarLibrary.setHiddenCalls.push(hidden);
 };
-NavigationBar.setStyle = (_style: NavigationBarStyle) => undefined;
 
 export function addVisibilityListener(listener: VisibilityListener): EventSubscription {
   const own: VisibilityListener = (event) => listener(event);

@@ -23,5 +23,3 @@ export function StatusBar(props: StatusBarProps): null {
 export function setStatusBarHidden(hidden: boolean, animation?: StatusBarAnimation) {
   statusBarLibrary.setHiddenCalls.push({ hidden, animation });
 }
-
-export function setStatusBarStyle() {}
