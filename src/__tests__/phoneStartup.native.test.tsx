@@ -1,26 +1,12 @@
 // The phones' start-up from the real entry over the real adapters, on fake time (in a file of its own: fake
 // timers and a mounted stack do not mix with real-timer tests).
 import { act, render, screen } from '@testing-library/react-native';
-import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
-import '../../index';
-import { navigationRef } from '../shell/navigation';
 import { AdEventType, adsLibrary, libraryError } from '../testing/libraries/googleMobileAds';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
 import { appStateLibrary } from '../testing/libraries/reactNative';
+import { advance, consoleLines, MyApp, stack } from '../testing/phoneEntry';
 
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-
-const MyApp = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
-
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
+const logged = consoleLines();
 
 afterEach(() => jest.useRealTimers());
 

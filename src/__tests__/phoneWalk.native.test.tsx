@@ -1,28 +1,18 @@
 // The whole phones' app, from its real entry, over the phones' own adapters: only the libraries are stood in for.
 // Runs on iOS's and on Android's module resolution both.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
-import '../../index';
-import { navigationRef } from '../shell/navigation';
 import { AdEventType, adsLibrary, BannerAdSize, libraryError } from '../testing/libraries/googleMobileAds';
 import { keepAwakeLibrary } from '../testing/libraries/expoKeepAwake';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
-
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-
-const MyApp = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+import { consoleLines, MyApp, stack } from '../testing/phoneEntry';
 
 const NO_FILL = libraryError('googleMobileAds/error-code-no-fill', 'No ad to show.');
 const NOT_READY = libraryError('googleMobileAds/not-ready', 'The ad is not ready.');
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-let logged: string[];
+const logged = consoleLines();
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 411.43, height: 866, scale: 2.625, fontScale: 1 });
 });
 

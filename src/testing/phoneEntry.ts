@@ -1,0 +1,26 @@
+// The phones' app as its real entry registers it: `index.ts` runs, and the root component it hands to Expo is
+// kept for the test to render.
+import { act } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import '../../index';
+import { navigationRef } from '../shell/navigation';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+export const MyApp = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+
+export const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** On fake time: lets `ms` pass, and what it sets off settle. */
+export const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+/** The console's lines, as the app writes them, from each test's start. */
+export function consoleLines(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  });
+  return lines;
+}
