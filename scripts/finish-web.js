@@ -3,6 +3,7 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { headersFile, pathsWithoutOneCachePolicy } = require('./host-headers');
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -38,50 +39,56 @@ const manifest = {
 };
 fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
 
-const files = filesUnder(dist)
+// What the host gives every file (scripts/host-headers.js), in the format Netlify and Cloudflare Pages read.
+fs.writeFileSync(path.join(dist, '_headers'), headersFile());
+
+// The page's own script, after its first paint: the app chunk's bytes, then the worker (scripts/sw-template.js).
+// As a file, so that the page's policy can refuse every inline script.
+const appChunk = filesUnder(dist)
   .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
-  .filter((url) => !['/metadata.json', '/sw.js'].includes(url))
-  .sort();
-const version = crypto.createHash('sha256');
-for (const url of files) version.update(url).update(fs.readFileSync(path.join(dist, url)));
-
-const worker = `// Generated with each web build.
-const CACHE = 'fornelia-${version.digest('hex').slice(0, 16)}';
-const FILES = ${JSON.stringify(['/', ...files.filter((url) => url !== '/index.html')])};
-
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys()
-      .then((keys) => Promise.all(keys.filter((key) => key !== CACHE).map((key) => caches.delete(key))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-// The network first, so a new build shows at once; the kept copy when there is no network.
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(
-    fetch(request).catch(() =>
-      caches.match(request, { ignoreSearch: true }).then((kept) => kept || (request.mode === 'navigate' ? caches.match('/') : Response.error())),
-    ),
+  .find((url) => /^\/_expo\/static\/js\/web\/webMenu-[0-9a-f]+\.js$/.test(url));
+if (!appChunk) throw new Error('the app chunk is missing from the export');
+const afterLoad = `// Generated with each web build.
+// After the welcome view's first paint (its emblem is the page's largest paint, which the chunk must not delay):
+// the app chunk's bytes, then the worker, which keeps its own copy of the chunk from the browser's cache.
+addEventListener('load', () => {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const link = Object.assign(document.createElement('link'), { rel: 'prefetch', as: 'script', href: '${appChunk}' });
+      if ('serviceWorker' in navigator) {
+        const register = () => navigator.serviceWorker.register('/sw.js');
+        link.addEventListener('load', register);
+        link.addEventListener('error', register);
+      }
+      document.head.append(link);
+    }),
   );
 });
 `;
-fs.writeFileSync(path.join(dist, 'sw.js'), worker);
+const afterLoadUrl = `/_expo/static/js/web/afterLoad-${crypto.createHash('sha256').update(afterLoad).digest('hex').slice(0, 32)}.js`;
+fs.writeFileSync(path.join(dist, afterLoadUrl), afterLoad);
+
+const files = filesUnder(dist)
+  .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
+  .filter((url) => !['/metadata.json', '/_headers'].includes(url))
+  .sort();
+const unpoliced = pathsWithoutOneCachePolicy(['/', ...files]);
+if (unpoliced.length) throw new Error(`scripts/host-headers.js gives these files no single Cache-Control: ${unpoliced.join(', ')}`);
+
+const kept = files.filter((url) => url !== '/sw.js');
+const version = crypto.createHash('sha256');
+for (const url of kept) version.update(url).update(fs.readFileSync(path.join(dist, url)));
+fs.writeFileSync(
+  path.join(dist, 'sw.js'),
+  `// Generated with each web build from scripts/sw-template.js.\n` +
+    `const CACHE = 'fornelia-${version.digest('hex').slice(0, 16)}';\n` +
+    `const FILES = ${JSON.stringify(['/', ...kept.filter((url) => url !== '/index.html')])};\n\n` +
+    fs.readFileSync(path.join(__dirname, 'sw-template.js'), 'utf8'),
+);
 
 // The welcome view's emblem is the first screen's largest paint: fetch it with the script, not after it ran.
 const emblem = files.find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url));
 if (!emblem) throw new Error('the emblem picture is missing from the export');
-
-// The rest of the app is evaluated only at the hand-over; its bytes come while the welcome view is up, once the
-// view's own picture has arrived.
-const appChunk = files.find((url) => /^\/_expo\/static\/js\/web\/webMenu-[0-9a-f]+\.js$/.test(url));
-if (!appChunk) throw new Error('the app chunk is missing from the export');
 
 const indexFile = path.join(dist, 'index.html');
 const html = fs
@@ -90,9 +97,6 @@ const html = fs
     '<link rel="icon"',
     `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
   )
-  .replace(
-    '</body>',
-    `<script>addEventListener('load', () => {\n  const link = Object.assign(document.createElement('link'), { rel: 'prefetch', as: 'script', href: '${appChunk}' });\n  document.head.append(link);\n  if ('serviceWorker' in navigator) navigator.serviceWorker.register('/sw.js');\n});</script>\n</body>`,
-  );
+  .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
 fs.writeFileSync(indexFile, html);
-console.log(`web export finished: manifest, service worker keeping ${files.length} files`);
+console.log(`web export finished: manifest, host headers, service worker keeping ${kept.length} files`);
