@@ -39,38 +39,41 @@ const manifest = {
 };
 fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
 
+// Expo's note of the export for its own tools: not part of the site.
+fs.rmSync(path.join(dist, 'metadata.json'), { force: true });
+
 // What the host gives every file (scripts/host-headers.js), in the format Netlify and Cloudflare Pages read.
 fs.writeFileSync(path.join(dist, '_headers'), headersFile());
 
-// The page's own script, after its first paint: the app chunk's bytes, then the worker (scripts/sw-template.js).
-// As a file, so that the page's policy can refuse every inline script.
-const appChunk = filesUnder(dist)
-  .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
-  .find((url) => /^\/_expo\/static\/js\/web\/webMenu-[0-9a-f]+\.js$/.test(url));
+// The welcome view's emblem is the first screen's largest paint: fetch it with the script, not after it ran.
+const exported = filesUnder(dist).map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'));
+const emblem = exported.find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url));
+if (!emblem) throw new Error('the emblem picture is missing from the export');
+const appChunk = exported.find((url) => /^\/_expo\/static\/js\/web\/webMenu-[0-9a-f]+\.js$/.test(url));
 if (!appChunk) throw new Error('the app chunk is missing from the export');
-const afterLoad = `// Generated with each web build.
-// After the welcome view's first paint (its emblem is the page's largest paint, which the chunk must not delay):
-// the app chunk's bytes, then the worker, which keeps its own copy of the chunk from the browser's cache.
-addEventListener('load', () => {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const link = Object.assign(document.createElement('link'), { rel: 'prefetch', as: 'script', href: '${appChunk}' });
-      if ('serviceWorker' in navigator) {
-        const register = () => navigator.serviceWorker.register('/sw.js');
-        link.addEventListener('load', register);
-        link.addEventListener('error', register);
-      }
-      document.head.append(link);
-    }),
-  );
-});
-`;
+
+// The page's script after its first paint (scripts/after-load-template.js): a file, so that the page's policy
+// can refuse every inline script.
+const afterLoad =
+  `// Generated with each web build from scripts/after-load-template.js.\n` +
+  `const APP_CHUNK = '${appChunk}';\nconst EMBLEM = '${emblem}';\n\n` +
+  fs.readFileSync(path.join(__dirname, 'after-load-template.js'), 'utf8');
 const afterLoadUrl = `/_expo/static/js/web/afterLoad-${crypto.createHash('sha256').update(afterLoad).digest('hex').slice(0, 32)}.js`;
 fs.writeFileSync(path.join(dist, afterLoadUrl), afterLoad);
 
+const indexFile = path.join(dist, 'index.html');
+const html = fs
+  .readFileSync(indexFile, 'utf8')
+  .replace(
+    '<link rel="icon"',
+    `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
+  )
+  .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
+fs.writeFileSync(indexFile, html);
+
 const files = filesUnder(dist)
   .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
-  .filter((url) => !['/metadata.json', '/_headers'].includes(url))
+  .filter((url) => url !== '/_headers')
   .sort();
 const unpoliced = pathsWithoutOneCachePolicy(['/', ...files]);
 if (unpoliced.length) throw new Error(`scripts/host-headers.js gives these files no single Cache-Control: ${unpoliced.join(', ')}`);
@@ -86,17 +89,4 @@ fs.writeFileSync(
     fs.readFileSync(path.join(__dirname, 'sw-template.js'), 'utf8'),
 );
 
-// The welcome view's emblem is the first screen's largest paint: fetch it with the script, not after it ran.
-const emblem = files.find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url));
-if (!emblem) throw new Error('the emblem picture is missing from the export');
-
-const indexFile = path.join(dist, 'index.html');
-const html = fs
-  .readFileSync(indexFile, 'utf8')
-  .replace(
-    '<link rel="icon"',
-    `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
-  )
-  .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
-fs.writeFileSync(indexFile, html);
 console.log(`web export finished: manifest, host headers, service worker keeping ${kept.length} files`);
