@@ -27,6 +27,8 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', reject);
+    // A server that died with the request must fail the test, not hold it.
+    req.setTimeout(5_000, () => req.destroy(new Error(`${method} ${path}: no answer`)));
     req.end();
   });
 }
