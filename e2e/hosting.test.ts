@@ -8,7 +8,7 @@ import { dist, openApp, skip } from './harness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createHandler } = require('../scripts/serve.js') as { createHandler: (dir: string) => (req: unknown, res: unknown) => void };
 
-type Mode = 'answers' | 'silent' | 'catalogue503';
+type Mode = 'answers' | 'silent' | 'catalogue503' | 'pageForCatalogue';
 
 /** The export served as serve.js serves it, with a log of what it answered, and a switch to make it misbehave. */
 async function startHost() {
@@ -21,6 +21,8 @@ async function startHost() {
     if (mode === 'silent') return void held.add(res);
     res.on('finish', () => answered.push({ url: req.url ?? '', status: res.statusCode }));
     if (mode === 'catalogue503' && req.url?.startsWith('/catalogo/')) return void res.writeHead(503).end();
+    // As a host that answers every address it lacks with the page.
+    if (mode === 'pageForCatalogue' && req.url?.startsWith('/catalogo/')) req.url = '/';
     handle(req, res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -120,6 +122,27 @@ describe('the web app on a real network', { skip }, () => {
     // The icons' font, loaded by a style element of its own.
     assert.ok(await page.evaluate(() => [...document.fonts].some((font) => font.status === 'loaded')), 'the icon font loaded');
     assert.deepEqual(refused, []);
+    await page.context().close();
+  });
+
+  it('never keeps a page answered for the catalogue: the worker does not install', async () => {
+    const host = await startHost();
+    host.mode = 'pageForCatalogue';
+    const page = await openApp(noAd, async (p) => {
+      await p.addInitScript({
+        content: `const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+          navigator.serviceWorker.register = (...args) => (window.registration = register(...args));`,
+      });
+    }, { serviceWorkers: 'allow', url: host.url });
+    await page.waitForFunction(() => 'registration' in window);
+    const outcome = await page.evaluate(async () => {
+      const registration = await (window as unknown as { registration: Promise<ServiceWorkerRegistration> }).registration;
+      const worker = (registration.installing ?? registration.waiting ?? registration.active)!;
+      // Installed and in use, or thrown away (no named helpers here: the page has not the compiler's).
+      while (!['activated', 'redundant'].includes(worker.state)) await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
+      return { state: worker.state, caches: await caches.keys() };
+    });
+    assert.deepEqual(outcome, { state: 'redundant', caches: [] });
     await page.context().close();
   });
 
