@@ -13,17 +13,26 @@ function fetchAppAhead() {
 }
 
 addEventListener('load', () => {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    fetchAppAhead();
+  };
+  // A hidden page paints nothing the chunk could delay (and reports no largest paint).
+  if (document.visibilityState === 'hidden') return start();
+  addEventListener('visibilitychange', start, { once: true });
   if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-    requestAnimationFrame(() => setTimeout(fetchAppAhead));
+    requestAnimationFrame(() => setTimeout(start));
     return;
   }
-  // The emblem's paint, or the first paint after the load (which shows the whole view, the emblem had it failed).
+  // The emblem's paint; had the emblem failed, the first paint after the load (which holds the whole view).
   const loadedAt = performance.now();
   const emblem = new URL(EMBLEM, location.href).href;
   const observer = new PerformanceObserver((list) => {
     if (!list.getEntries().some((entry) => entry.url === emblem || entry.startTime >= loadedAt)) return;
     observer.disconnect();
-    fetchAppAhead();
+    start();
   });
   observer.observe({ type: 'largest-contentful-paint', buffered: true });
 });
