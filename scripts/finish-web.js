@@ -44,6 +44,12 @@ fs.rmSync(path.join(dist, 'metadata.json'), { force: true });
 
 // What the host gives every file (scripts/host-headers.js), in the format Netlify and Cloudflare Pages read.
 fs.writeFileSync(path.join(dist, '_headers'), headersFile());
+// Its presence makes those hosts answer a missing file with 404 (Cloudflare Pages, without one, answers every
+// missing address with index.html, a missing script included).
+fs.writeFileSync(
+  path.join(dist, '404.html'),
+  '<!DOCTYPE html>\n<html lang="pt-BR"><meta charset="utf-8" /><title>Fornelia</title><a href="/">Fornelia</a></html>\n',
+);
 
 // The welcome view's emblem is the first screen's largest paint: fetch it with the script, not after it ran.
 const exported = filesUnder(dist).map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'));
@@ -78,7 +84,8 @@ const files = filesUnder(dist)
 const unpoliced = pathsWithoutOneCachePolicy(['/', ...files]);
 if (unpoliced.length) throw new Error(`scripts/host-headers.js gives these files no single Cache-Control: ${unpoliced.join(', ')}`);
 
-const kept = files.filter((url) => url !== '/sw.js');
+// Everything the app is made of: not the worker itself, nor the hosts' page for a missing file.
+const kept = files.filter((url) => !['/sw.js', '/404.html'].includes(url));
 const version = crypto.createHash('sha256');
 for (const url of kept) version.update(url).update(fs.readFileSync(path.join(dist, url)));
 fs.writeFileSync(

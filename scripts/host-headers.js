@@ -36,7 +36,7 @@ const RULES = [
   },
   { path: '/_expo/static/*', headers: { 'Cache-Control': IMMUTABLE } },
   { path: '/assets/*', headers: { 'Cache-Control': IMMUTABLE } },
-  ...['/', '/index.html', '/sw.js', '/manifest.webmanifest', '/favicon.ico', '/icons/*', '/catalogo/*'].map((path) => ({
+  ...['/', '/index.html', '/404.html', '/sw.js', '/manifest.webmanifest', '/favicon.ico', '/icons/*', '/catalogo/*'].map((path) => ({
     path,
     headers: { 'Cache-Control': REVALIDATE },
   })),
