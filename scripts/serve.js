@@ -5,18 +5,8 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { headersFor } = require('./host-headers');
+const { CONTENT_TYPES, headersFor } = require('./host-headers');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.css': 'text/css; charset=utf-8',
-};
 
 /** A file read once per version on disk, with its gzipped body and an ETag for each of its two encodings. */
 function fileReader() {
@@ -73,7 +63,7 @@ function createHandler(dir) {
     }
 
     const servedPath = '/' + path.relative(root, file).split(path.sep).join('/');
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
     const compressible = !type.startsWith('image/png');
     const gzip = compressible && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const entry = read(file);
