@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { createServer, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -14,11 +14,10 @@ type Mode = 'answers' | 'silent' | 'catalogue503' | 'pageForCatalogue';
 async function startHost() {
   const handle = createHandler(dist);
   const answered: { url: string; status: number }[] = [];
-  const held = new Set<ServerResponse>();
   let mode: Mode = 'answers';
   const server = createServer((req, res) => {
-    // Accepts the connection and the request, then says nothing.
-    if (mode === 'silent') return void held.add(res);
+    // Accepts the connection and the request, then says nothing (until the test closes the host).
+    if (mode === 'silent') return;
     res.on('finish', () => answered.push({ url: req.url ?? '', status: res.statusCode }));
     if (mode === 'catalogue503' && req.url?.startsWith('/catalogo/')) return void res.writeHead(503).end();
     // As a host that answers every address it lacks with the page.
