@@ -6,4 +6,6 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'public/*', 'android/*', 'ios/*', 'node_modules/*'] },
   { files: ['scripts/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
+  { files: ['scripts/sw-template.js'], languageOptions: { globals: globals.serviceworker } },
+  { files: ['scripts/after-load-template.js'], languageOptions: { globals: globals.browser } },
 ]);

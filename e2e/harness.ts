@@ -39,7 +39,7 @@ if (!chromiumPath) {
 /** The whole file's tests are skipped, with the reason above, where no Chromium is to be had. */
 export const skip = chromiumPath ? false : 'no Chromium';
 
-const dist = join(__dirname, '..', 'dist');
+export const dist = join(__dirname, '..', 'dist');
 let browser: Browser;
 let server: import('node:http').Server;
 export let baseUrl = '';
@@ -61,7 +61,7 @@ after(async () => {
 export async function openApp(
   ads: AdsBehaviour = {},
   setUp?: (page: Page) => Promise<void>,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: { serviceWorkers?: 'allow' | 'block'; url?: string } = {},
 ): Promise<Page> {
   // The service worker keeps a build for offline use; tests get the network unless they test just that.
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: options.serviceWorkers ?? 'block' });
@@ -69,7 +69,7 @@ export async function openApp(
   await setUp?.(page);
   // As text: a compiled function would carry the compiler's helpers into the page.
   await page.addInitScript({ content: `window.FORNELIA_ADS = ${JSON.stringify(ads)};` });
-  await page.goto(baseUrl);
+  await page.goto(options.url ?? baseUrl);
   return page;
 }
 

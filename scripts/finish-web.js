@@ -3,6 +3,7 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { headersFile, pathsWithoutOneCachePolicy } = require('./host-headers');
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -38,50 +39,33 @@ const manifest = {
 };
 fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
 
-const files = filesUnder(dist)
-  .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
-  .filter((url) => !['/metadata.json', '/sw.js'].includes(url))
-  .sort();
-const version = crypto.createHash('sha256');
-for (const url of files) version.update(url).update(fs.readFileSync(path.join(dist, url)));
+// Expo's note of the export for its own tools: not part of the site.
+fs.rmSync(path.join(dist, 'metadata.json'), { force: true });
 
-const worker = `// Generated with each web build.
-const CACHE = 'fornelia-${version.digest('hex').slice(0, 16)}';
-const FILES = ${JSON.stringify(['/', ...files.filter((url) => url !== '/index.html')])};
-
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys()
-      .then((keys) => Promise.all(keys.filter((key) => key !== CACHE).map((key) => caches.delete(key))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-// The network first, so a new build shows at once; the kept copy when there is no network.
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(
-    fetch(request).catch(() =>
-      caches.match(request, { ignoreSearch: true }).then((kept) => kept || (request.mode === 'navigate' ? caches.match('/') : Response.error())),
-    ),
-  );
-});
-`;
-fs.writeFileSync(path.join(dist, 'sw.js'), worker);
+// What the host gives every file (scripts/host-headers.js), in the format Netlify and Cloudflare Pages read.
+fs.writeFileSync(path.join(dist, '_headers'), headersFile());
+// Its presence makes those hosts answer a missing file with 404 (Cloudflare Pages, without one, answers every
+// missing address with index.html, a missing script included).
+fs.writeFileSync(
+  path.join(dist, '404.html'),
+  '<!DOCTYPE html>\n<html lang="pt-BR"><meta charset="utf-8" /><title>Fornelia</title><a href="/">Fornelia</a></html>\n',
+);
 
 // The welcome view's emblem is the first screen's largest paint: fetch it with the script, not after it ran.
-const emblem = files.find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url));
+const exported = filesUnder(dist).map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'));
+const emblem = exported.find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url));
 if (!emblem) throw new Error('the emblem picture is missing from the export');
-
-// The rest of the app is evaluated only at the hand-over; its bytes come while the welcome view is up, once the
-// view's own picture has arrived.
-const appChunk = files.find((url) => /^\/_expo\/static\/js\/web\/webMenu-[0-9a-f]+\.js$/.test(url));
+const appChunk = exported.find((url) => /^\/_expo\/static\/js\/web\/webMenu-[0-9a-f]+\.js$/.test(url));
 if (!appChunk) throw new Error('the app chunk is missing from the export');
+
+// The page's script after its first paint (scripts/after-load-template.js): a file, so that the page's policy
+// can refuse every inline script.
+const afterLoad =
+  `// Generated with each web build from scripts/after-load-template.js.\n` +
+  `const APP_CHUNK = '${appChunk}';\nconst EMBLEM = '${emblem}';\n\n` +
+  fs.readFileSync(path.join(__dirname, 'after-load-template.js'), 'utf8');
+const afterLoadUrl = `/_expo/static/js/web/afterLoad-${crypto.createHash('sha256').update(afterLoad).digest('hex').slice(0, 32)}.js`;
+fs.writeFileSync(path.join(dist, afterLoadUrl), afterLoad);
 
 const indexFile = path.join(dist, 'index.html');
 const html = fs
@@ -90,9 +74,26 @@ const html = fs
     '<link rel="icon"',
     `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
   )
-  .replace(
-    '</body>',
-    `<script>addEventListener('load', () => {\n  const link = Object.assign(document.createElement('link'), { rel: 'prefetch', as: 'script', href: '${appChunk}' });\n  document.head.append(link);\n  if ('serviceWorker' in navigator) navigator.serviceWorker.register('/sw.js');\n});</script>\n</body>`,
-  );
+  .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
 fs.writeFileSync(indexFile, html);
-console.log(`web export finished: manifest, service worker keeping ${files.length} files`);
+
+const files = filesUnder(dist)
+  .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
+  .filter((url) => url !== '/_headers')
+  .sort();
+const unpoliced = pathsWithoutOneCachePolicy(['/', ...files]);
+if (unpoliced.length) throw new Error(`scripts/host-headers.js gives these files no single Cache-Control: ${unpoliced.join(', ')}`);
+
+// Everything the app is made of: not the worker itself, nor the hosts' page for a missing file.
+const kept = files.filter((url) => !['/sw.js', '/404.html'].includes(url));
+const version = crypto.createHash('sha256');
+for (const url of kept) version.update(url).update(fs.readFileSync(path.join(dist, url)));
+fs.writeFileSync(
+  path.join(dist, 'sw.js'),
+  `// Generated with each web build from scripts/sw-template.js.\n` +
+    `const CACHE = 'fornelia-${version.digest('hex').slice(0, 16)}';\n` +
+    `const FILES = ${JSON.stringify(['/', ...kept.filter((url) => url !== '/index.html')])};\n\n` +
+    fs.readFileSync(path.join(__dirname, 'sw-template.js'), 'utf8'),
+);
+
+console.log(`web export finished: manifest, host headers, service worker keeping ${kept.length} files`);

@@ -1,5 +1,5 @@
 // Lighthouse (default mobile settings) against the web export, served the way serve.js serves it.
-// Five runs, each in a fresh Chrome, because single Lighthouse scores swing by several points.
+// Five runs, each in a fresh Chrome, each of which must reach the targets; every run is printed.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -128,19 +128,20 @@ async function main() {
   const cat = (id) => Math.round(medianRun.lhr.categories[id].score * 100);
   console.log(`\nMedian run #${medianRun.i}: accessibility ${cat('accessibility')}, best-practices ${cat('best-practices')}`);
 
+  // Every run must reach the score and the LCP: a median would hide a load that is slow one time in three.
+  const misses = (r) => r.f.score < TARGETS.score || r.f.lcp > TARGETS.lcp;
   const checks = [
-    [`median performance ≥ ${TARGETS.score}`, med.score >= TARGETS.score, med.score],
-    [`LCP ≤ ${TARGETS.lcp} s`, med.lcp <= TARGETS.lcp, `${med.lcp.toFixed(2)} s`],
-    [`TBT ≤ ${TARGETS.tbt} ms`, med.tbt <= TARGETS.tbt, `${Math.round(med.tbt)} ms`],
-    [`CLS ≤ ${TARGETS.cls}`, med.cls <= TARGETS.cls, med.cls.toFixed(3)],
+    [`performance ≥ ${TARGETS.score}, every run`, runs.every((r) => r.f.score >= TARGETS.score), Math.min(...runs.map((r) => r.f.score))],
+    [`LCP ≤ ${TARGETS.lcp} s, every run`, runs.every((r) => r.f.lcp <= TARGETS.lcp), `${Math.max(...runs.map((r) => r.f.lcp)).toFixed(2)} s`],
+    [`TBT ≤ ${TARGETS.tbt} ms, median`, med.tbt <= TARGETS.tbt, `${Math.round(med.tbt)} ms`],
+    [`CLS ≤ ${TARGETS.cls}, median`, med.cls <= TARGETS.cls, med.cls.toFixed(3)],
   ];
-  console.log('\nTargets');
-  for (const [label, ok, value] of checks) console.log(`  ${label.padEnd(26)} ${String(value).padStart(8)}  ${ok ? 'PASS' : 'FAIL'}`);
+  console.log('\nTargets (worst run, or median)');
+  for (const [label, ok, value] of checks) console.log(`  ${label.padEnd(30)} ${String(value).padStart(8)}  ${ok ? 'PASS' : 'FAIL'}`);
 
-  const low = runs.filter((r) => r.f.score < TARGETS.score).map((r) => `#${r.i}`);
-  if (low.length) {
-    console.log(`\nRuns below ${TARGETS.score}: ${low.join(', ')}. Lighthouse flags on median run #${medianRun.i}:`);
-    console.log(diagnose(medianRun.lhr).join('\n'));
+  for (const r of runs.filter(misses)) {
+    console.log(`\nRun #${r.i} misses (performance ${r.f.score}, LCP ${r.f.lcp.toFixed(2)} s). Lighthouse flags:`);
+    console.log(diagnose(r.lhr).join('\n'));
   }
   const pass = checks.every(([, ok]) => ok);
   console.log(`\n${pass ? 'PASS' : 'FAIL'}`);
