@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
 import { adErrorText, ads, type BannerAd, type BannerListener, type Orientation } from '../platform/ads';
 import { log } from '../platform/console';
 import { adUnitId, type AdUnitSetting } from '../settings';
+import { appFrame } from '../shell/appFrame';
 import { useIsOpen } from '../shell/useIsOpen';
 
 /** Silent on most screens; the information screens write each banner event to the console. */
 export type BannerListenerKind = 'silent' | 'logging';
 
 export function bannerRequest(): { orientation: Orientation; width: number } {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appFrame();
   return { orientation: width > height ? 'landscape' : 'portrait', width: Math.trunc(width) };
 }
 

@@ -1,28 +1,44 @@
+import { runLater } from '../platform/clock';
 import { reportUncaught } from '../platform/console';
 import { openStartScreen } from '../startup/startScreen';
 import { showWebWelcome } from '../startup/webWelcome';
+import { ChunkLoadError, installChunkLoader } from './chunkLoader';
+import { isChunkGone } from './chunkProbe';
+import { keepTrying } from './keepTrying';
+import { reloadOnceFor } from './reloadGuard';
 
 /**
  * The start screen as the page: the welcome view in plain markup and the start screen's own steps. The rest of
  * the app is one chunk, evaluated under the start-up interstitial (or at the hand-over if none is shown); at the
- * hand-over its main menu slides in over the welcome view.
+ * hand-over its main menu slides in over the welcome view. The hand-over always happens: a chunk that fails is
+ * fetched again, and one that is gone from the server means a newer build, which the page reloads to.
  */
 export function startWebApp() {
-  // Metro's loader for that chunk (and, in development, the server's live reload), which Expo's launcher
-  // would otherwise install with much else. Required: its sources are TypeScript this project does not check.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  if (process.env.NODE_ENV !== 'production') require('expo/src/async-require/setup');
-  require('expo/src/async-require');
+  if (process.env.NODE_ENV !== 'production') {
+    // In development, Expo's loader for the chunk and the server's live reload. Required: their sources are
+    // TypeScript this project does not check.
+    require('expo/src/async-require/setup');
+    require('expo/src/async-require');
+  } else {
+    installChunkLoader();
+  }
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   // Evaluating the chunk holds the page for a moment: done under the interstitial where there is one.
   let app: Promise<typeof import('./webMenu')> | undefined;
   const loadApp = () =>
     (app ??= import('./webMenu').catch((error: unknown) => {
-      // A fetch that failed under the ad is tried again at the hand-over.
+      // A fetch that failed (under the ad, say) is tried again when next asked.
       app = undefined;
       throw error;
     }));
+
+  const openMenu = () =>
+    loadApp().catch(async (error: unknown) => {
+      if (error instanceof ChunkLoadError && (await isChunkGone(error.url))) reloadOnceFor(error.url);
+      throw error;
+    });
 
   const removeWelcome = showWebWelcome();
   const closeStartScreen = openStartScreen({
@@ -30,7 +46,8 @@ export function startWebApp() {
     rebuild: () => undefined,
     prepareMenu: () => void loadApp().catch(() => undefined),
     replaceWithMenu: () => {
-      loadApp()
+      // The welcome view stays up meanwhile.
+      keepTrying(openMenu, { runLater, onWake: whenBrowserComesBack }, reportUncaught)
         .then(({ slideInMenu }) =>
           slideInMenu(() => {
             closeStartScreen();
@@ -40,4 +57,17 @@ export function startWebApp() {
         .catch(reportUncaught);
     },
   });
+}
+
+/** The network back, or the page shown again: a moment to try at once rather than after the pause. */
+function whenBrowserComesBack(wake: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') wake();
+  };
+  addEventListener('online', wake);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    removeEventListener('online', wake);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
 }

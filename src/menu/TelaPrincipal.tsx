@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
+import { useAppFrame } from '../shell/appFrame';
 import { HeaderCard } from '../shell/HeaderCard';
 import { images } from '../shell/images';
 import type { ScreenName } from '../shell/navigation';
@@ -22,7 +23,7 @@ const GRID_GAP = 12;
 export function TelaPrincipal() {
   const open = useOpenScreen();
   const { _bannerAd, requested } = useScreenAds({ banner: 'principalBannerUnitId' });
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
 
   const tile = Math.max(0, Math.floor((width - 2 * GRID_INSET - GRID_GAP) / 2));
 

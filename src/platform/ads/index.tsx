@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { AdSimulator, type SimulatedBanner, type SimulatorBehaviour, type SimulatorStats } from './simulator';
 import { domCover } from './domCover';
+import { adsOff } from './off';
+import { webAds } from '../../settings';
 import type { AdService, BannerViewProps } from './types';
 
 declare global {
@@ -46,7 +48,7 @@ function BannerView({ banner, loaded }: BannerViewProps) {
   );
 }
 
-export const ads = {
+const simulated = {
   start: () => undefined,
   anchoredBannerSize: (orientation, width) => simulator.anchoredBannerSize(orientation, width),
   createBanner: (unitId, size, listener) => simulator.createBanner(unitId, size, listener),
@@ -54,5 +56,7 @@ export const ads = {
   bannerLoadsInView: false,
   BannerView,
 } satisfies AdService;
+
+export const ads: AdService = webAds === 'off' ? adsOff : simulated;
 
 export * from './types';
