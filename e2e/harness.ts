@@ -61,10 +61,13 @@ after(async () => {
 export async function openApp(
   ads: AdsBehaviour = {},
   setUp?: (page: Page) => Promise<void>,
-  options: { serviceWorkers?: 'allow' | 'block'; url?: string } = {},
+  options: { serviceWorkers?: 'allow' | 'block'; url?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<Page> {
   // The service worker keeps a build for offline use; tests get the network unless they test just that.
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: options.serviceWorkers ?? 'block' });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   const page = await context.newPage();
   await setUp?.(page);
   // As text: a compiled function would carry the compiler's helpers into the page.

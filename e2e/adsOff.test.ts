@@ -1,0 +1,65 @@
+// A public web deploy built with the web's ads off. The export under test is the simulator's; the page gets its
+// first-screen script with the one setting changed, as a build with `"webAds": "off"` would bundle it.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, skip, stats } from './harness';
+
+const SIMULATOR = 'webAds:"simulator"';
+
+async function adsOffBuild(page: Page) {
+  await page.route(
+    (url) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const script = await response.text();
+      assert.ok(script.includes(SIMULATOR), 'the bundled setting');
+      await route.fulfill({ response, body: script.replace(SIMULATOR, 'webAds:"off"') });
+    },
+  );
+  await page.addInitScript({
+    content: `window.__covers = 0;
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of record.addedNodes) if (node.getAttribute?.('role') === 'dialog') window.__covers += 1;
+      }).observe(document, { childList: true, subtree: true });`,
+  });
+}
+
+const OFF = '[fornelia/ads-off] Ads are off in this build.';
+
+describe('the web with ads off', { skip }, () => {
+  it('shows no ad box and no cover: the menu comes at once, and no screen has an ad', async () => {
+    const lines: string[] = [];
+    // The simulator would load every ad here.
+    const page = await openApp({ delayMs: 0 }, async (p) => {
+      await adsOffBuild(p);
+      p.on('console', (message) => lines.push(message.text()));
+    });
+    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor({ timeout: 5_000 });
+    assert.ok(lines.includes(`InterstitialAd failed to load: ${OFF}`), lines.join('\n'));
+
+    const logs = (line: string) => page.waitForEvent('console', { predicate: (message) => message.text() === line });
+
+    await page.getByRole('button', { name: 'Receitas Bolos' }).click();
+    let answer = logs(`Falha ao carregar o banner: ${OFF}`);
+    await page.getByRole('button', { name: 'Favoritos' }).click();
+    await answer;
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    answer = logs(`InterstitialAd failed to load: ${OFF}`);
+    await page.getByTestId('row-title').filter({ visible: true }).first().click();
+    await answer;
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByLabel('Pesquisar receitas').waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    answer = logs(`InterstitialAd failed to load: ${OFF}`);
+    await page.getByRole('button', { name: 'Dicas', exact: true }).click();
+    await answer;
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
+
+    assert.equal(await page.getByRole('link', { name: 'Anúncio de teste' }).count(), 0, 'no banner box');
+    assert.equal(await page.evaluate(() => (window as unknown as { __covers: number }).__covers), 0, 'no cover');
+    assert.equal((await stats(page)).created, 0, 'the simulator was never asked');
+    await page.context().close();
+  });
+});
