@@ -10,5 +10,6 @@ export async function isChunkGone(url: string, fetchFn: typeof fetch = fetch): P
     return false;
   }
   if (response.status === 404 || response.status === 410) return true;
-  return response.ok && !/javascript/i.test(response.headers.get('content-type') ?? '');
+  const type = response.headers.get('content-type');
+  return response.ok && type !== null && !/javascript/i.test(type);
 }
