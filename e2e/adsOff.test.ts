@@ -7,13 +7,15 @@ import { openApp, skip, stats } from './harness';
 
 const SIMULATOR = 'webAds:"simulator"';
 
-async function adsOffBuild(page: Page) {
+/** Serves the first-screen script with ads off; returns whether it found the setting to change. */
+async function adsOffBuild(page: Page): Promise<() => boolean> {
+  let changed = false;
   await page.route(
     (url) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url.pathname),
     async (route) => {
       const response = await route.fetch();
       const script = await response.text();
-      assert.ok(script.includes(SIMULATOR), 'the bundled setting');
+      changed = script.includes(SIMULATOR);
       await route.fulfill({ response, body: script.replace(SIMULATOR, 'webAds:"off"') });
     },
   );
@@ -23,6 +25,7 @@ async function adsOffBuild(page: Page) {
         for (const record of records) for (const node of record.addedNodes) if (node.getAttribute?.('role') === 'dialog') window.__covers += 1;
       }).observe(document, { childList: true, subtree: true });`,
   });
+  return () => changed;
 }
 
 const OFF = '[fornelia/ads-off] Ads are off in this build.';
@@ -31,10 +34,12 @@ describe('the web with ads off', { skip }, () => {
   it('shows no ad box and no cover: the menu comes at once, and no screen has an ad', async () => {
     const lines: string[] = [];
     // The simulator would load every ad here.
+    let settingChanged = () => false;
     const page = await openApp({ delayMs: 0 }, async (p) => {
-      await adsOffBuild(p);
+      settingChanged = await adsOffBuild(p);
       p.on('console', (message) => lines.push(message.text()));
     });
+    assert.ok(settingChanged(), `the first-screen script bundles ${SIMULATOR}`);
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor({ timeout: 5_000 });
     assert.ok(lines.includes(`InterstitialAd failed to load: ${OFF}`), lines.join('\n'));
 
