@@ -10,16 +10,16 @@ function answer(status: number, type?: string) {
 
 describe('isChunkGone', () => {
   it.each([
-    ['a 404', answer(404, 'text/plain'), true],
-    ['a 410', answer(410), true],
-    ['index.html with 200 in its place', answer(200, 'text/html; charset=utf-8'), true],
-    ['JSON with 200 in its place', answer(200, 'application/json'), true],
-    ['the script (text/javascript)', answer(200, 'text/javascript; charset=utf-8'), false],
-    ['the script (application/javascript)', answer(200, 'application/javascript'), false],
-    ['a 200 that names no type', answer(200), false],
-    ['a 503', answer(503, 'text/html'), false],
-    ['a 500', answer(500), false],
-  ])('%s → gone: %s', async (_name, fetchFn, gone) => {
+    ['a 404', true, answer(404, 'text/plain')],
+    ['a 410', true, answer(410)],
+    ['index.html with 200 in its place', true, answer(200, 'text/html; charset=utf-8')],
+    ['JSON with 200 in its place', true, answer(200, 'application/json')],
+    ['the script (text/javascript)', false, answer(200, 'text/javascript; charset=utf-8')],
+    ['the script (application/javascript)', false, answer(200, 'application/javascript')],
+    ['a 200 that names no type', false, answer(200)],
+    ['a 503', false, answer(503, 'text/html')],
+    ['a 500', false, answer(500)],
+  ])('%s → gone: %s', async (_name, gone, fetchFn) => {
     await expect(isChunkGone(URL_A, fetchFn)).resolves.toBe(gone);
     expect(fetchFn).toHaveBeenCalledWith(URL_A, { method: 'HEAD', cache: 'no-store' });
   });

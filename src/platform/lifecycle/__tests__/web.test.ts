@@ -16,9 +16,10 @@ function switchTab(toHidden: boolean) {
 
 describe('the web lifecycle', () => {
   it.each([
-    ['opened in a background tab', true, ['paused'], ['paused', 'resumed']],
-    ['opened in the foreground', false, [], ['paused', 'resumed']],
-  ])('%s: reports %j at once, then each change', (_name, startHidden, atStart, afterSwitches) => {
+    ['opened in a background tab', ['paused'], true],
+    ['opened in the foreground', [], false],
+  ])('%s: reports %j at once, then each change', (_name, atStart, startHidden) => {
+    const afterSwitches = ['paused', 'resumed'];
     hidden = startHidden;
     const states: LifecycleState[] = [];
     const stop = lifecycle.subscribe((state) => states.push(state));
