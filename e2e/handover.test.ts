@@ -54,30 +54,36 @@ describe('the web hand-over', { skip }, () => {
     await page.context().close();
   });
 
-  it('tries again at once when the browser comes back online, without waiting out the pause', async () => {
-    let scripts = 0;
-    const page = await openApp(failingStartAd, async (p) => {
-      // The page's timers stand still unless the test moves them: no pause ever ends on its own.
-      await p.clock.install({ time: new Date('2026-12-21T12:00:00Z') });
-      await p.clock.pauseAt(new Date('2026-12-21T12:00:01Z'));
-      await p.route(isAppChunk, async (route) => {
-        if (!isScript(route)) return route.continue();
-        scripts += 1;
-        if (scripts > 1) return route.continue();
-        await p.context().setOffline(true);
-        return route.abort('internetdisconnected');
+  // The page's timers stand still unless the test moves them, so no pause ever ends on its own.
+  for (const [event, goAway, comeBack] of [
+    ['the browser is back online', (p: Page) => p.context().setOffline(true), (p: Page) => p.context().setOffline(false)],
+    ['the page is shown again', (p: Page) => setHidden(p, true), (p: Page) => setHidden(p, false)],
+  ] as const) {
+    it(`tries the chunk again at once when ${event}, without waiting out the pause`, async () => {
+      let scripts = 0;
+      const page = await openApp(failingStartAd, async (p) => {
+        await p.addInitScript({ content: visibility(false) });
+        await p.clock.install({ time: new Date('2026-12-21T12:00:00Z') });
+        await p.clock.pauseAt(new Date('2026-12-21T12:00:01Z'));
+        await p.route(isAppChunk, async (route) => {
+          if (!isScript(route)) return route.continue();
+          scripts += 1;
+          if (scripts > 1) return route.continue();
+          await goAway(p);
+          return route.abort('internetdisconnected');
+        });
       });
+      const failed = page.waitForEvent('console', { predicate: (message) => message.type() === 'error' && message.text().includes('ChunkLoadError') });
+      // The start-up ad fails (a timer of no delay): the hand-over, and the chunk's fetch fails.
+      await page.clock.runFor(1);
+      await failed;
+      assert.equal(scripts, 1);
+      await comeBack(page);
+      await menu(page).waitFor();
+      assert.equal(scripts, 2);
+      await page.context().close();
     });
-    const failed = page.waitForEvent('console', { predicate: (message) => message.type() === 'error' && message.text().includes('ChunkLoadError') });
-    // The start-up ad fails (a timer of no delay): the hand-over, and the chunk's fetch fails.
-    await page.clock.runFor(1);
-    await failed;
-    assert.equal(scripts, 1);
-    await page.context().setOffline(false);
-    await menu(page).waitFor();
-    assert.equal(scripts, 2);
-    await page.context().close();
-  });
+  }
 
   it('reaches the menu when the chunk fetched under the start-up ad failed: it is fetched again at the hand-over', async () => {
     let scripts = 0;
