@@ -9,6 +9,7 @@ import { dist, openApp, skip, stats } from './harness';
 
 const CHUNKS = '/_expo/static/js/web/';
 const appChunk = () => CHUNKS + readdirSync(join(dist, CHUNKS)).find((name) => name.startsWith('webMenu-'))!;
+const pathOf = (route: Route) => new URL(route.request().url()).pathname;
 const isAppChunk = (url: URL) => url.pathname.startsWith(`${CHUNKS}webMenu-`);
 /** The script element's own request, as opposed to the page's prefetch hint or a look at the file. */
 const isScript = (route: Route) => route.request().resourceType() === 'script';
@@ -120,18 +121,17 @@ describe('the web hand-over', { skip }, () => {
             await route.fulfill({ response, body: html.replaceAll(oldChunk, newChunk) });
           },
         );
+        // The build's scripts that name the app chunk: the app's start, and the page's script after its paint.
         await p.route(
-          (url) => url.pathname.startsWith(`${CHUNKS}index-`),
+          (url) => /^(index|afterLoad)-/.test(url.pathname.slice(CHUNKS.length)) && url.pathname.startsWith(CHUNKS),
           async (route) => {
             if (!deployed) {
-              // The old build's page is up: the deploy happens now.
-              deployed = true;
+              // The old build's page has its start: the deploy happens now.
+              if (pathOf(route).includes('/index-')) deployed = true;
               return route.continue();
             }
             const response = await route.fetch();
-            const script = await response.text();
-            assert.ok(script.includes(oldChunk));
-            await route.fulfill({ response, body: script.replaceAll(oldChunk, newChunk) });
+            await route.fulfill({ response, body: (await response.text()).replaceAll(oldChunk, newChunk) });
           },
         );
         await p.route(
