@@ -18,18 +18,34 @@ async function seriousViolations(page: Page) {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last().click();
 
+/**
+ * The top screen has slid into place: the welcome view is gone and the screens beneath are hidden, so one
+ * screen's controls show (the menu's tiles, or one back arrow).
+ */
+const settled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document.querySelector('.welcome') &&
+      [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length === 1,
+  );
+
+/** The top screen's banner, once loaded: every screen of the app but the other apps' list has one. */
+const bannerShown = (page: Page) => page.getByRole('link', { name: 'Anúncio de teste' }).filter({ visible: true }).waitFor();
+
 describe('accessibility', { skip }, () => {
   it('finds no serious violation on any screen', async () => {
     const found: Record<string, unknown> = {};
-    const check = async (name: string, page: Page) => {
-      await page.waitForTimeout(700);
+    // As the user sees the screen: slid in, with its banner where it has one.
+    const check = async (name: string, page: Page, ready = async (p: Page) => (await settled(p), bannerShown(p))) => {
+      await ready(page);
       const violations = await seriousViolations(page);
       if (violations.length) found[name] = violations;
     };
 
     const start = await openApp({ interstitial: 'never' });
     await start.getByText('Bem-vindo ao Fornelia!').waitFor();
-    await check('TelaInicial', start);
+    // Plain markup that does not move: drawn is ready.
+    await check('TelaInicial', start, async () => undefined);
     await start.context().close();
 
     const page = await openMenu({ interstitial: 'fail' });
@@ -51,10 +67,10 @@ describe('accessibility', { skip }, () => {
         await back(page);
       }
       await back(page);
-      await page.waitForTimeout(400);
+      await settled(page);
     }
     await page.getByRole('button', { name: 'Outros aplicativos' }).click();
-    await check('TelaInformacoes', page);
+    await check('TelaInformacoes', page, settled);
     await page.context().close();
     assert.deepEqual(found, {});
   });
@@ -75,9 +91,10 @@ describe('accessibility', { skip }, () => {
   it('keeps the menu tiles whole with text at twice its size', async () => {
     const page = await openMenu({ interstitial: 'fail' });
     await page.addStyleTag({ content: '[dir="auto"] { font-size: 32px !important; line-height: 40px !important; }' });
-    await page.waitForTimeout(300);
     for (const title of ['Receitas Bolos', 'Receitas Doces', 'Informações', 'Dicas']) {
       const tile = page.getByRole('button', { name: title, exact: true });
+      // Laid out anew with the larger text (a trial click waits for the tile to stop moving).
+      await tile.click({ trial: true });
       const box = (await tile.boundingBox())!;
       const text = (await tile.getByText(title).boundingBox())!;
       assert.ok(text.y >= box.y && text.y + text.height <= box.y + box.height + 0.5, `${title} text inside its tile`);
