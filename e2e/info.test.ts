@@ -7,11 +7,12 @@ describe('information screens', { skip }, () => {
     const page = await openMenu({ interstitial: 'never', placements: { textoInterstitialUnitId: { interstitial: 'load', delayMs: 50 } } });
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    const loaded = page.waitForEvent('console', { predicate: (message) => message.text() === 'InterstitialAd loaded.' });
     await page.getByRole('button', { name: 'Informações', exact: true }).click();
     const end = page.getByText(/Boas receitas e muitos momentos doces! 🍩🧁$/);
     await end.scrollIntoViewIfNeeded();
     assert.ok(await end.isVisible());
-    await page.waitForTimeout(400);
+    await loaded;
     await page.getByRole('button', { name: 'Voltar' }).click();
     const close = page.getByRole('button', { name: 'Fechar anúncio' });
     await close.waitFor();

@@ -46,7 +46,9 @@ describe('the typical road', { skip }, () => {
       assert.match(shared.text, /^[\s\S]+ \n\nBaixe o app Fornelia em https:\/\//);
       assert.ok(shared.text.startsWith(recipe.informacoes));
 
-      await page.waitForTimeout(300);
+      // The recipe's interstitial has loaded: the one ad here made when it loads (a banner is made when asked for),
+      // after the menu's, the list's and the recipe's banners.
+      await page.waitForFunction(() => (window as unknown as { FORNELIA_ADS_STATS: { created: number } }).FORNELIA_ADS_STATS.created === 4);
       await page.getByRole('button', { name: 'Voltar' }).click();
       const close = page.getByRole('button', { name: 'Fechar anúncio' });
       await close.waitFor();
@@ -67,13 +69,15 @@ describe('the typical road', { skip }, () => {
   }
 
   it('leaves a recipe with no ad when none has loaded, also through the browser’s Back button', async () => {
-    const page = await openMenu({ interstitial: 'never' });
+    const page = await openMenu({ interstitial: 'never' }, (p) => p.clock.install());
     await page.getByRole('button', { name: 'Receitas Doces', exact: true }).click();
     await page.getByText(catalogue.doces[1].nome, { exact: true }).click();
     await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
     await page.goBack();
     await page.getByLabel('Pesquisar receitas').waitFor();
-    await page.waitForTimeout(500);
+    // The recipe screen has closed, and the page's timers have run well past any answer the ad service gives.
+    await page.locator('[aria-label="Compartilhar"]').waitFor({ state: 'detached' });
+    await page.clock.runFor(10_000);
     assert.equal(await page.getByRole('button', { name: 'Compartilhar' }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Fechar anúncio' }).count(), 0);
     await page.goBack();

@@ -42,7 +42,8 @@ describe('start-up', { skip }, () => {
     assert.equal(await page.getByRole('button', { name: 'Receitas Bolos' }).count(), 0);
     await close.click();
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
-    await page.waitForTimeout(600);
+    // The start screen closes with the welcome view once the menu has slid in: nothing of it is left to open another.
+    await page.getByText('Bem-vindo ao Fornelia!').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Bem-vindo ao Fornelia!').count(), 0);
     assert.equal(await page.getByRole('heading', { name: 'Fornelia' }).count(), 1);
     await page.context().close();
@@ -76,7 +77,8 @@ describe('start-up', { skip }, () => {
       await p.addInitScript({ content: sampler });
     });
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
-    await page.waitForTimeout(800);
+    // Until a frame has been drawn without the welcome view.
+    await page.waitForFunction(() => (window as unknown as { __frames: { welcome: boolean; menu: boolean }[] }).__frames.some((f) => f.menu && !f.welcome));
     type Frame = { x: number | null; easing: string; welcome: boolean; menu: boolean };
     const frames = (await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)).filter((f) => f.menu);
     const width = page.viewportSize()!.width;
@@ -97,7 +99,8 @@ describe('start-up', { skip }, () => {
       await page.getByRole('button', { name: title, exact: true }).waitFor();
     }
     await page.getByRole('link', { name: 'Anúncio de teste' }).waitFor();
-    await page.waitForTimeout(400);
+    // The start screen has closed (the welcome view goes with it), so all it held has been let go.
+    await page.getByText('Bem-vindo ao Fornelia!').waitFor({ state: 'detached' });
     assert.equal((await stats(page)).live, 1);
     await page.context().close();
   });
@@ -107,8 +110,8 @@ describe('start-up', { skip }, () => {
     const header = page.getByTestId('header-card');
     const before = (await header.boundingBox())!.y;
     const banner = page.getByRole('link', { name: 'Anúncio de teste' });
+    // The slot and the card below it are laid out in the commit that shows the banner.
     await banner.waitFor();
-    await page.waitForTimeout(100);
     const height = (await banner.boundingBox())!.height;
     const after = (await header.boundingBox())!.y;
     assert.equal(Math.round(after - before), Math.round(height));
