@@ -36,7 +36,7 @@ describe('accessibility', { skip }, () => {
   it('finds no serious violation on any screen', async () => {
     const found: Record<string, unknown> = {};
     // As the user sees the screen: slid in, with its banner where it has one.
-    const check = async (name: string, page: Page, ready = async (p: Page) => (await settled(p), bannerShown(p))) => {
+    const check = async (name: string, page: Page, ready: (p: Page) => Promise<unknown> = async (p) => (await settled(p), bannerShown(p))) => {
       await ready(page);
       const violations = await seriousViolations(page);
       if (violations.length) found[name] = violations;

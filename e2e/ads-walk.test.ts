@@ -22,55 +22,89 @@ const MODES: { name: string; ads: AdsBehaviour; menuAdsLive: number }[] = [
 
 const DELAY_MS = 250;
 
-async function closeAnyAd(page: Page) {
-  await page.waitForTimeout(50);
+/** `E2E_WALK_SEED=n` walks every mode with seed n, as a failing walk's diagnostics name it. */
+const seedFor = (index: number) => Number(process.env.E2E_WALK_SEED ?? index + 1);
+
+/** Every back arrow in the page, those of the hidden screens beneath included: one a screen above the menu. */
+const screensAbove = (page: Page) => page.locator('[aria-label="Voltar"]').count();
+
+async function closeAnyAd(page: Page, steps: string[]) {
   const close = page.getByRole('button', { name: 'Fechar anúncio' });
-  while ((await close.count()) > 0) await close.first().click();
+  while ((await close.count()) > 0) {
+    steps.push('ad closed');
+    await close.first().click();
+  }
 }
 
-/** Leaves the top screen by the back arrow or the browser's Back button, then closes an ad if one came up. */
-async function leave(page: Page, next: () => number) {
-  if (next() < 0.5) await page.getByRole('button', { name: 'Voltar' }).last().click();
-  else await page.goBack();
-  await page.waitForTimeout(450);
-  await closeAnyAd(page);
+/**
+ * Leaves the top screen by the back arrow or the browser's Back button, waits for it to be gone from the page,
+ * then closes the ad it showed, if any (an ad goes up as the back request is handled, before the screen closes).
+ */
+async function leave(page: Page, next: () => number, steps: string[]) {
+  const above = await screensAbove(page);
+  if (next() < 0.5) {
+    steps.push('arrow');
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+  } else {
+    steps.push('Back');
+    await page.goBack();
+  }
+  await page.waitForFunction((n) => document.querySelectorAll('[aria-label="Voltar"]').length < n, above);
+  await closeAnyAd(page, steps);
 }
 
-/** Now and then the user leaves before the screen's ads have answered; otherwise after. */
-const linger = (page: Page, next: () => number) => page.waitForTimeout(next() < 0.4 ? 0 : DELAY_MS * 2);
+/**
+ * Now and then the user leaves at once, racing the screen's ads; otherwise the page's clock runs past their
+ * answers before the next step.
+ */
+async function linger(page: Page, next: () => number, steps: string[]) {
+  if (next() < 0.4) return;
+  steps.push('linger');
+  await page.clock.runFor(DELAY_MS * 2);
+}
 
 describe('ads over a random walk through every screen', { skip }, () => {
   for (const [index, mode] of MODES.entries()) {
     it(`leaves only the open screens’ ads alive with every ad ${mode.name}`, async (t) => {
-      const next = random(index + 1);
-      const page = await openMenu({ ...mode.ads, delayMs: DELAY_MS });
+      const seed = seedFor(index);
+      const next = random(seed);
+      const steps: string[] = [];
+      const page = await openMenu({ ...mode.ads, delayMs: DELAY_MS }, (p) => p.clock.install());
       const tiles = ['Receitas Bolos', 'Receitas Doces', 'Informações', 'Dicas', 'Outros aplicativos'];
-      for (let round = 0; round < 8; round++) {
-        const target = tiles[Math.floor(next() * tiles.length)];
-        await page.getByRole('button', { name: target, exact: true }).click();
-        await linger(page, next);
-        if (target.startsWith('Receitas')) {
-          const deeper = next();
-          if (deeper < 0.4) {
-            await page.getByTestId('row-title').filter({ visible: true }).nth(Math.floor(next() * 5)).click();
-            await linger(page, next);
-            await leave(page, next);
-          } else if (deeper < 0.7) {
-            await page.getByRole('button', { name: 'Favoritos' }).click();
-            await linger(page, next);
-            await leave(page, next);
+      try {
+        for (let round = 0; round < 8; round++) {
+          const target = tiles[Math.floor(next() * tiles.length)];
+          steps.push(target);
+          await page.getByRole('button', { name: target, exact: true }).click();
+          await linger(page, next, steps);
+          if (target.startsWith('Receitas')) {
+            const deeper = next();
+            if (deeper < 0.4) {
+              const row = Math.floor(next() * 5);
+              steps.push(`row ${row}`);
+              await page.getByTestId('row-title').filter({ visible: true }).nth(row).click();
+              await linger(page, next, steps);
+              await leave(page, next, steps);
+            } else if (deeper < 0.7) {
+              steps.push('Favoritos');
+              await page.getByRole('button', { name: 'Favoritos' }).click();
+              await linger(page, next, steps);
+              await leave(page, next, steps);
+            }
           }
+          await leave(page, next, steps);
+          await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).waitFor();
         }
-        await leave(page, next);
-        await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).waitFor();
+        // Every late answer arrives: each must find its screen gone and let go of its ad.
+        await page.clock.runFor(DELAY_MS * 4);
+        await closeAnyAd(page, steps);
+        const { live, created, released } = await stats(page);
+        t.diagnostic(`final stats: created ${created}, released ${released}, live ${live}`);
+        assert.equal(live, mode.menuAdsLive, `created ${created}, released ${released}`);
+        assert.equal(await page.getByRole('heading', { name: 'Fornelia' }).count(), 1);
+      } finally {
+        t.diagnostic(`seed ${seed}: ${steps.join(', ')}`);
       }
-      // Let every late answer arrive: each must find its screen gone and let go of its ad.
-      await page.waitForTimeout(DELAY_MS * 4);
-      await closeAnyAd(page);
-      const { live, created, released } = await stats(page);
-      t.diagnostic(`final stats: created ${created}, released ${released}, live ${live}`);
-      assert.equal(live, mode.menuAdsLive, `created ${created}, released ${released}`);
-      assert.equal(await page.getByRole('heading', { name: 'Fornelia' }).count(), 1);
       await page.context().close();
     });
   }
