@@ -11,6 +11,22 @@ const logged = consoleLines();
 afterEach(() => jest.useRealTimers());
 
 describe('start-up on Android', () => {
+  it('shows the ad 7 s after its load, though the system sends "active" once the app first listens', async () => {
+    jest.useFakeTimers();
+    render(<MyApp />);
+    await advance(0);
+    expect(stack()).toEqual(['TelaInicial']);
+    const startup = adsLibrary.interstitials[0];
+    act(() => startup.emit(AdEventType.LOADED));
+    await advance(6999);
+    expect(startup.shows).toBe(0);
+    await advance(1);
+    expect(startup.shows).toBe(1);
+    expect(stack()).toEqual(['TelaInicial']);
+    act(() => startup.emit(AdEventType.CLOSED));
+    expect(stack()).toEqual(['TelaPrincipal']);
+  });
+
   it('hands over as soon as a system dialog has covered the welcome view, and never shows the ad', async () => {
     jest.useFakeTimers();
     render(<MyApp />);

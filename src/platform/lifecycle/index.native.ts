@@ -11,13 +11,31 @@ const states: Record<AppStateStatus, LifecycleState> = {
 
 export const lifecycle = {
   subscribe(listener) {
-    const subscriptions = [AppState.addEventListener('change', (state) => listener(states[state]))];
+    // Android sends the current state once when JavaScript first listens: in a release build that is this
+    // subscription, and an "active" heard then is no return to the foreground. A state is news only when it
+    // differs from the last one heard.
+    let last: LifecycleState = AppState.currentState ? states[AppState.currentState] : 'other';
+    const hear = (state: LifecycleState) => {
+      if (state === last) return;
+      last = state;
+      listener(state);
+    };
+    const subscriptions = [AppState.addEventListener('change', (state) => hear(states[state]))];
     // Android's AppState only moves between active and background; a system dialog or the notification shade
-    // over the app takes the window's focus instead, which is what "inactive" means here.
+    // over the app takes the window's focus instead, which is what "inactive" means here. A focus the window
+    // never lost is no return.
     if (Platform.OS === 'android') {
+      let blurred = false;
       subscriptions.push(
-        AppState.addEventListener('blur', () => listener('inactive')),
-        AppState.addEventListener('focus', () => listener('resumed')),
+        AppState.addEventListener('blur', () => {
+          blurred = true;
+          hear('inactive');
+        }),
+        AppState.addEventListener('focus', () => {
+          if (!blurred) return;
+          blurred = false;
+          hear('resumed');
+        }),
       );
     }
     return () => subscriptions.forEach((subscription) => subscription.remove());

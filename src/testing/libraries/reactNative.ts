@@ -3,6 +3,7 @@
 import {
   AppState,
   Linking,
+  Platform,
   Share,
   type AppStateEvent,
   type AppStateStatus,
@@ -15,6 +16,7 @@ import {
 type AppStateListener = (state: AppStateStatus) => void;
 
 const appStateListeners = new Map<AppStateEvent, Set<AppStateListener>>();
+let appStateHeardBefore = false;
 
 export const appStateLibrary = {
   currentState: 'active' as AppStateStatus,
@@ -45,6 +47,12 @@ function addEventListener(type: AppStateEvent, listener: AppStateListener): Nati
   appStateListeners.set(type, set);
   const own: AppStateListener = (state) => listener(state);
   set.add(own);
+  // Android's native module sends the current state once, as a change event of its own, when JavaScript first
+  // listens; in a release build that first listener is the app's.
+  if (type === 'change' && Platform.OS === 'android' && !appStateHeardBefore) {
+    appStateHeardBefore = true;
+    queueMicrotask(() => appStateLibrary.emit('change', appStateLibrary.currentState));
+  }
   return { remove: () => void set.delete(own) };
 }
 
@@ -67,7 +75,9 @@ export const shareLibrary = {
 /** Installs the stand-ins on React Native's own objects, fresh for each test. */
 export function installReactNativeStandIns() {
   appStateListeners.clear();
+  appStateHeardBefore = false;
   appStateLibrary.currentState = 'active';
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appStateLibrary.currentState });
   Object.assign(linkingLibrary, { openable: true, openFailure: undefined, asked: [], opened: [] });
   Object.assign(shareLibrary, { shared: [], failure: undefined, action: { action: 'sharedAction' } });
   jest.spyOn(AppState, 'addEventListener').mockImplementation(addEventListener);

@@ -2,26 +2,35 @@ import { Platform } from 'react-native';
 import { appStateLibrary } from '../../../testing/libraries/reactNative';
 import { lifecycle, type LifecycleState } from '../index.native';
 
-function observe(os: 'android' | 'ios') {
+function observe(os: 'android' | 'ios', from: 'active' | 'background' = 'active') {
   jest.replaceProperty(Platform, 'OS', os);
+  appStateLibrary.currentState = from;
   const seen: LifecycleState[] = [];
   const unsubscribe = lifecycle.subscribe((state) => seen.push(state));
   return { seen, unsubscribe };
 }
 
 const CHANGES = [
-  ['active', 'resumed'],
-  ['inactive', 'inactive'],
-  ['background', 'paused'],
-  ['unknown', 'other'],
-  ['extension', 'other'],
+  ['active', 'resumed', 'background'],
+  ['inactive', 'inactive', 'active'],
+  ['background', 'paused', 'active'],
+  ['unknown', 'other', 'active'],
+  ['extension', 'other', 'active'],
 ] as const;
 
 describe.each(['android', 'ios'] as const)('app lifecycle on %s', (os) => {
-  it.each(CHANGES)('maps a change to %s as %s', (state, mapped) => {
-    const { seen } = observe(os);
+  it.each(CHANGES)('maps a change to %s as %s (from %s)', (state, mapped, from) => {
+    const { seen } = observe(os, from);
     appStateLibrary.change(state);
     expect(seen).toEqual([mapped]);
+  });
+
+  it('reports a state only when it differs from the last one heard, the first from the state at subscription', () => {
+    const { seen } = observe(os, 'background');
+    for (const state of ['background', 'active', 'active', 'background', 'background', 'active'] as const) {
+      appStateLibrary.change(state);
+    }
+    expect(seen).toEqual(['resumed', 'paused', 'resumed']);
   });
 
   it('removes every listener it added, and reports nothing after', () => {
@@ -33,6 +42,29 @@ describe.each(['android', 'ios'] as const)('app lifecycle on %s', (os) => {
     appStateLibrary.blur();
     appStateLibrary.focus();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('on Android', () => {
+  it('hears no return in the state the system sends when first listened to', async () => {
+    const { seen } = observe('android');
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+  });
+
+  it('takes a focus the window never lost for no return', () => {
+    const { seen } = observe('android');
+    appStateLibrary.focus();
+    expect(seen).toEqual([]);
+  });
+
+  it('reports one return when the window wins its focus back as the app becomes active', () => {
+    const { seen } = observe('android');
+    appStateLibrary.blur();
+    appStateLibrary.change('background');
+    appStateLibrary.focus();
+    appStateLibrary.change('active');
+    expect(seen).toEqual(['inactive', 'paused', 'resumed']);
   });
 });
 
