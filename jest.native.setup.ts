@@ -1,5 +1,5 @@
 // The phones' own adapters run over stand-ins for the libraries they bridge; nothing of the app is replaced.
-import { adsLibrary } from './src/testing/libraries/googleMobileAds';
+import { adsLibrary, consentLibrary } from './src/testing/libraries/googleMobileAds';
 import { asyncStorageLibrary } from './src/testing/libraries/asyncStorage';
 import { keepAwakeLibrary } from './src/testing/libraries/expoKeepAwake';
 import { navigationBarLibrary } from './src/testing/libraries/expoNavigationBar';
@@ -12,6 +12,7 @@ jest.mock('react-native-safe-area-context', () =>
 
 beforeEach(() => {
   adsLibrary.reset();
+  consentLibrary.reset();
   asyncStorageLibrary.reset();
   keepAwakeLibrary.reset();
   navigationBarLibrary.reset();

@@ -4,7 +4,7 @@ import { AdEventType, adsLibrary } from '../testing/libraries/googleMobileAds';
 import { navigationBarLibrary } from '../testing/libraries/expoNavigationBar';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
 import { appStateLibrary } from '../testing/libraries/reactNative';
-import { advance, consoleLines, MyApp, stack } from '../testing/phoneEntry';
+import { advance, consentSettled, consoleLines, MyApp, stack } from '../testing/phoneEntry';
 
 const logged = consoleLines();
 
@@ -14,7 +14,7 @@ describe('start-up on Android', () => {
   it('shows the ad 7 s after its load, though the system sends "active" once the app first listens', async () => {
     jest.useFakeTimers();
     render(<MyApp />);
-    await advance(0);
+    await consentSettled();
     expect(stack()).toEqual(['TelaInicial']);
     const startup = adsLibrary.interstitials[0];
     act(() => startup.emit(AdEventType.LOADED));
@@ -30,6 +30,7 @@ describe('start-up on Android', () => {
   it('hands over as soon as a system dialog has covered the welcome view, and never shows the ad', async () => {
     jest.useFakeTimers();
     render(<MyApp />);
+    await consentSettled();
     expect(navigationBarLibrary.hidden).toBe(true);
     const startup = adsLibrary.interstitials[0];
     expect(startup.adUnitId).toBe('android/inicialInterstitialUnitId');

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AdEventType, adsLibrary, libraryError } from '../testing/libraries/googleMobileAds';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
 import { appStateLibrary } from '../testing/libraries/reactNative';
-import { advance, consoleLines, MyApp, stack } from '../testing/phoneEntry';
+import { advance, consentSettled, consoleLines, MyApp, stack } from '../testing/phoneEntry';
 
 const logged = consoleLines();
 
@@ -14,6 +14,7 @@ describe('start-up on the phones', () => {
   it('hands over once when the loaded interstitial fails to show, and lets it go', async () => {
     jest.useFakeTimers();
     render(<MyApp />);
+    await consentSettled();
     const startup = adsLibrary.interstitials[0];
     startup.showFailure = libraryError('googleMobileAds/not-ready', 'The ad is not ready.');
     act(() => startup.emit(AdEventType.LOADED));

@@ -5,7 +5,7 @@ import { Dimensions, Platform } from 'react-native';
 import { AdEventType, adsLibrary, BannerAdSize, libraryError } from '../testing/libraries/googleMobileAds';
 import { keepAwakeLibrary } from '../testing/libraries/expoKeepAwake';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
-import { consoleLines, MyApp, stack } from '../testing/phoneEntry';
+import { consentSettled, consoleLines, MyApp, stack } from '../testing/phoneEntry';
 
 const NO_FILL = libraryError('googleMobileAds/error-code-no-fill', 'No ad to show.');
 const NOT_READY = libraryError('googleMobileAds/not-ready', 'The ad is not ready.');
@@ -21,6 +21,7 @@ async function startWithoutAd() {
   render(<MyApp />);
   expect(screen.getByText('Bem-vindo ao Fornelia!')).toBeOnTheScreen();
   expect(statusBarLibrary.hidden).toBe(true);
+  await consentSettled();
   const startup = adsLibrary.interstitials[0];
   expect(startup.adUnitId).toBe(unit('inicialInterstitialUnitId'));
   act(() => startup.emit(AdEventType.ERROR, NO_FILL));

@@ -18,11 +18,19 @@ export function useLeaveInterstitial(setting: AdUnitSetting | undefined, kind: I
     _isInterstitialLoaded: false,
   });
 
-  useEffect(() => () => state.current._interstitialAd?.release(), []);
+  const withdrawRequest = useRef<() => void>(undefined);
+
+  useEffect(
+    () => () => {
+      withdrawRequest.current?.();
+      state.current._interstitialAd?.release();
+    },
+    [],
+  );
 
   function requestInterstitial() {
     if (!setting) return;
-    ads.loadInterstitial(adUnitId(setting), {
+    withdrawRequest.current = ads.loadInterstitial(adUnitId(setting), {
       onLoaded: (ad) => {
         // Loaded for a screen already gone: it will never be shown.
         if (!isOpen()) {

@@ -15,9 +15,15 @@ export function openStartScreen(ports: Pick<StartupPorts, 'rebuild' | 'replaceWi
   const hideBars = () => systemBars.setVisible(false);
   hideBars();
   const stopBarsWatch = systemBars.onShownBySystem(hideBars);
-  const startup = new StartupFlow({ log, runLater, ...ports }, inicioLimiteMs);
+  let withdrawRequest: () => void = () => undefined;
+  const replaceWithMenu = () => {
+    // Once handed over the start-up ad can never be shown: a request still waiting for consent is dropped.
+    withdrawRequest();
+    ports.replaceWithMenu();
+  };
+  const startup = new StartupFlow({ log, runLater, ...ports, replaceWithMenu }, inicioLimiteMs);
   const stopLifecycle = lifecycle.subscribe((state) => startup.onLifecycle(state));
-  _loadInterstitialAd(startup);
+  withdrawRequest = _loadInterstitialAd(startup);
   return () => {
     stopBarsWatch();
     systemBars.setVisible(true);
@@ -26,9 +32,9 @@ export function openStartScreen(ports: Pick<StartupPorts, 'rebuild' | 'replaceWi
   };
 }
 
-function _loadInterstitialAd(startup: StartupFlow) {
+function _loadInterstitialAd(startup: StartupFlow): () => void {
   ads.start();
-  ads.loadInterstitial(adUnitId('inicialInterstitialUnitId'), {
+  return ads.loadInterstitial(adUnitId('inicialInterstitialUnitId'), {
     onLoaded: (ad) => startup.onLoaded(ad),
     onFailedToLoad: (error) => startup.onFailedToLoad(error),
   });

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import '../../index';
+import { ads } from '../platform/ads';
 import { navigationRef } from '../shell/navigation';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -11,6 +12,9 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 export const MyApp = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
 
 export const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** Once the consent step has settled, and the requests that waited for it have gone on to the library. */
+export const consentSettled = () => act(async () => void (await ads.privacyOptionsRequired()));
 
 /** On fake time: lets `ms` pass, and what it sets off settle. */
 export const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));

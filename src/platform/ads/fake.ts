@@ -87,6 +87,8 @@ export class FakeInterstitial implements InterstitialAd {
 
 export class FakeInterstitialRequest {
   ad: FakeInterstitial | undefined;
+  /** The screen dropped it while it waited for consent. */
+  withdrawn = false;
   constructor(
     readonly unitId: string,
     private readonly callbacks: InterstitialLoadCallbacks,
@@ -121,7 +123,12 @@ export const adsFake = {
   sizeQueries: [] as SizeQuery[],
   banners: [] as FakeBanner[],
   interstitials: [] as FakeInterstitialRequest[],
+  /** Whether the consent platform asks for a way back to the privacy choices. */
+  privacyOptionsRequired: false,
+  privacyOptionsShown: 0,
   reset() {
+    this.privacyOptionsRequired = false;
+    this.privacyOptionsShown = 0;
     this.bannerLoadsInView = false;
     this.starts = 0;
     this.calls = [];
@@ -167,7 +174,15 @@ export const ads = {
   },
   loadInterstitial: (unitId, callbacks) => {
     adsFake.calls.push(`interstitial ${unitId}`);
-    adsFake.interstitials.push(new FakeInterstitialRequest(unitId, callbacks));
+    const request = new FakeInterstitialRequest(unitId, callbacks);
+    adsFake.interstitials.push(request);
+    return () => {
+      request.withdrawn = true;
+    };
+  },
+  privacyOptionsRequired: async () => adsFake.privacyOptionsRequired,
+  showPrivacyOptions: async () => {
+    adsFake.privacyOptionsShown += 1;
   },
   get bannerLoadsInView() {
     return adsFake.bannerLoadsInView;

@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 import { AdSimulator, type SimulatedBanner, type SimulatorBehaviour, type SimulatorStats } from './simulator';
+import { withConsent } from './consentGate';
+import { showConsentForm } from './consentForm';
 import { domCover } from './domCover';
-import { adsOff } from './off';
+import { adsOff, noConsentNeeded } from './off';
+import { simulatorConsent } from './simulatorConsent';
 import { webAds } from '../../settings';
-import type { AdService, BannerViewProps } from './types';
+import type { AdNetwork, AdService, BannerViewProps } from './types';
 
 declare global {
   interface Window {
@@ -55,8 +58,12 @@ const simulated = {
   loadInterstitial: (unitId, callbacks) => simulator.loadInterstitial(unitId, callbacks),
   bannerLoadsInView: false,
   BannerView,
-} satisfies AdService;
+} satisfies AdNetwork;
 
-export const ads: AdService = webAds === 'off' ? adsOff : simulated;
+// With ads off there is nothing to consent to.
+export const ads: AdService =
+  webAds === 'off'
+    ? withConsent(adsOff, noConsentNeeded)
+    : withConsent(simulated, simulatorConsent(() => window.FORNELIA_ADS?.consent, showConsentForm));
 
 export * from './types';

@@ -1,6 +1,6 @@
 // The web's ads turned off at build time: every request fails at once, so no banner box or cover ever shows
 // and the start screen hands over as it does on a load failure.
-import type { AdError, AdService, BannerAd } from './types';
+import type { AdError, AdNetwork, BannerAd, ConsentPlatform } from './types';
 
 const OFF: AdError = { code: 'fornelia/ads-off', message: 'Ads are off in this build.' };
 
@@ -17,4 +17,11 @@ export const adsOff = {
   loadInterstitial: (_unitId, callbacks) => void setTimeout(() => callbacks.onFailedToLoad(OFF), 0),
   bannerLoadsInView: false,
   BannerView: () => null,
-} satisfies AdService;
+} satisfies AdNetwork;
+
+/** Where no ad is ever requested, there is no consent to ask for. */
+export const noConsentNeeded = {
+  gather: async () => true,
+  privacyOptionsRequired: async () => false,
+  showPrivacyOptions: async () => undefined,
+} satisfies ConsentPlatform;

@@ -1,6 +1,7 @@
 // A stand-in for the ad service where the real one cannot run (the web build): it answers like the service
 // would, shows what a user would see, and counts every ad so that a leak is visible from outside.
 import type { AdError, BannerAd, BannerListener, BannerSize, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, Orientation } from './types';
+import type { ConsentMode } from './simulatorConsent';
 import { INTERSTITIAL_TEXT } from './types';
 
 export type BannerMode = 'load' | 'fail' | 'nosize' | 'never';
@@ -10,7 +11,9 @@ export interface SimulatorBehaviour {
   banner?: BannerMode;
   interstitial?: InterstitialMode;
   delayMs?: number;
-  placements?: Record<string, Omit<SimulatorBehaviour, 'placements'>>;
+  /** The consent platform's answer; the whole app has one. */
+  consent?: ConsentMode;
+  placements?: Record<string, Omit<SimulatorBehaviour, 'placements' | 'consent'>>;
 }
 
 export interface SimulatorStats {

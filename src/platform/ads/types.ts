@@ -56,7 +56,8 @@ export interface BannerViewProps {
   loaded: boolean;
 }
 
-export interface AdService {
+/** The ad network as it answers, with no consent step of its own. */
+export interface AdNetwork {
   /** Harmless to repeat; nobody waits for it. */
   start(): void;
   anchoredBannerSize(orientation: Orientation, width: number): Promise<BannerSize | null>;
@@ -67,6 +68,28 @@ export interface AdService {
   readonly bannerLoadsInView: boolean;
   BannerView: ComponentType<BannerViewProps>;
 }
+
+/** The user's consent to ads, as the consent platform keeps it. */
+export interface ConsentPlatform {
+  /** Brings the consent information up to date and shows the consent form where it is required; answers
+   *  whether ads may be requested. */
+  gather(): Promise<boolean>;
+  /** Whether the app must offer a way back to the privacy choices. */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** The privacy choices form; settles when the user has closed it. */
+  showPrivacyOptions(): Promise<void>;
+}
+
+/** The ad service the screens use: nothing reaches the network before consent is settled. */
+export interface AdService extends Omit<AdNetwork, 'loadInterstitial'> {
+  /** Returns the call that drops the request while it still waits for consent (a closed screen's). */
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): () => void;
+  /** Settles once consent is, like every request. */
+  privacyOptionsRequired(): Promise<boolean>;
+  showPrivacyOptions(): Promise<void>;
+}
+
+export const NO_CONSENT: AdError = { code: 'fornelia/no-consent', message: 'Ads may not be requested without consent.' };
 
 export const INTERSTITIAL_TEXT = 'InterstitialAd';
 

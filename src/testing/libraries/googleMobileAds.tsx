@@ -3,6 +3,10 @@
 import { Component } from 'react';
 import type {
   AdEventType as LibraryAdEventType,
+  AdsConsentInfo,
+  AdsConsentInterface,
+  AdsConsentPrivacyOptionsRequirementStatus as LibraryPrivacyOptionsStatus,
+  AdsConsentStatus as LibraryConsentStatus,
   BannerAdProps,
   BannerAdSize as LibraryBannerAdSize,
   RequestOptions,
@@ -30,12 +34,27 @@ export enum AdEventType {
   IMPRESSION = 'impression',
 }
 
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
 // The stand-in's enums must be the library's, value for value.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-export const enumsMatch: [Same<`${BannerAdSize}`, `${LibraryBannerAdSize}`>, Same<`${AdEventType}`, `${LibraryAdEventType}`>] = [
-  true,
-  true,
-];
+export const enumsMatch: [
+  Same<`${BannerAdSize}`, `${LibraryBannerAdSize}`>,
+  Same<`${AdEventType}`, `${LibraryAdEventType}`>,
+  Same<`${AdsConsentStatus}`, `${LibraryConsentStatus}`>,
+  Same<`${AdsConsentPrivacyOptionsRequirementStatus}`, `${LibraryPrivacyOptionsStatus}`>,
+] = [true, true, true, true];
 
 /** The library's errors: `code` apart, and the message led by "[code] ". */
 export function libraryError(code: string, message: string): Error & { code: string } {
@@ -110,6 +129,95 @@ export class InterstitialRecord {
     [...(this.listeners.get(type) ?? [])].forEach((listener) => listener(payload));
   }
 }
+
+/** Consent information as the platform answers it. */
+export function consentInfo(
+  status: AdsConsentStatus,
+  canRequestAds: boolean,
+  privacyOptions = AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+): AdsConsentInfo {
+  return {
+    status: status as unknown as LibraryConsentStatus,
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacyOptions as unknown as LibraryPrivacyOptionsStatus,
+    isConsentFormAvailable: status !== AdsConsentStatus.NOT_REQUIRED,
+  };
+}
+
+export const NOT_REQUIRED = consentInfo(AdsConsentStatus.NOT_REQUIRED, true);
+
+type Settle = { resolve: (info: AdsConsentInfo) => void; reject: (error: Error) => void };
+
+/** A form on screen: the user completes it (the platform then keeps the choice), or it fails. */
+export class ConsentForm {
+  constructor(
+    readonly kind: 'consent' | 'privacy options',
+    private readonly settle: Settle,
+  ) {}
+  complete(info: AdsConsentInfo) {
+    consentLibrary.info = info;
+    this.settle.resolve(info);
+  }
+  fail(error = new Error('Consent form failed to load.')) {
+    this.settle.reject(error);
+  }
+}
+
+/**
+ * Google's consent platform as the library wraps it. `info` is what the device keeps (an earlier run's
+ * consent, or none); `update` is how this run's information request answers: with the information for the
+ * user's region and earlier choices (kept from then on), an error (no network), or never.
+ */
+export const consentLibrary = {
+  info: consentInfo(AdsConsentStatus.UNKNOWN, false, AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN),
+  update: NOT_REQUIRED as AdsConsentInfo | Error | 'never',
+  forms: [] as ConsentForm[],
+  calls: [] as string[],
+  reset() {
+    this.info = consentInfo(AdsConsentStatus.UNKNOWN, false, AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN);
+    this.update = NOT_REQUIRED;
+    this.forms = [];
+    this.calls = [];
+  },
+  lastForm() {
+    return this.forms[this.forms.length - 1];
+  },
+};
+
+function showConsentForm(kind: ConsentForm['kind']): Promise<AdsConsentInfo> {
+  return new Promise((resolve, reject) => consentLibrary.forms.push(new ConsentForm(kind, { resolve, reject })));
+}
+
+const consentApi: Pick<
+  AdsConsentInterface,
+  'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired' | 'getConsentInfo' | 'showPrivacyOptionsForm'
+> = {
+  requestInfoUpdate: (options) => {
+    consentLibrary.calls.push(`requestInfoUpdate ${JSON.stringify(options ?? {})}`);
+    const { update } = consentLibrary;
+    if (update === 'never') return new Promise(() => undefined);
+    if (update instanceof Error) return Promise.reject(update);
+    consentLibrary.info = update;
+    return Promise.resolve(consentLibrary.info);
+  },
+  loadAndShowConsentFormIfRequired: () => {
+    consentLibrary.calls.push('loadAndShowConsentFormIfRequired');
+    if (consentLibrary.info.status !== (AdsConsentStatus.REQUIRED as unknown as LibraryConsentStatus)) {
+      return Promise.resolve(consentLibrary.info);
+    }
+    return showConsentForm('consent');
+  },
+  getConsentInfo: () => {
+    consentLibrary.calls.push('getConsentInfo');
+    return Promise.resolve(consentLibrary.info);
+  },
+  showPrivacyOptionsForm: () => {
+    consentLibrary.calls.push('showPrivacyOptionsForm');
+    return showConsentForm('privacy options');
+  },
+};
+
+export const AdsConsent = consentApi;
 
 export const adsLibrary = {
   initializeCalls: 0,

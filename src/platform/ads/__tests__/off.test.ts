@@ -1,8 +1,8 @@
-import { adsOff as off } from '../off';
-import type { AdService } from '../types';
+import { withConsent } from '../consentGate';
+import { adsOff as off, noConsentNeeded } from '../off';
 
 // As the screens reach it.
-const adsOff: AdService = off;
+const adsOff = withConsent(off, noConsentNeeded);
 
 const OFF = { code: 'fornelia/ads-off', message: 'Ads are off in this build.' };
 
@@ -13,7 +13,7 @@ describe('the web with ads off', () => {
     await expect(adsOff.anchoredBannerSize('portrait', 411)).resolves.toBeNull();
   });
 
-  it('fails every interstitial and fixed banner at once, and sends nothing to a banner released first', () => {
+  it('fails every interstitial and fixed banner at once, and sends nothing to a banner released first', async () => {
     jest.useFakeTimers();
     const interstitial = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
     adsOff.loadInterstitial('inicialInterstitialUnitId', interstitial);
@@ -21,7 +21,7 @@ describe('the web with ads off', () => {
     const banner = adsOff.createBanner('favoritosBannerUnitId', { width: 320, height: 50 }, kept);
     const dropped = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
     adsOff.createBanner('favoritosBannerUnitId', { width: 320, height: 50 }, dropped).release();
-    jest.advanceTimersByTime(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(interstitial.onFailedToLoad).toHaveBeenCalledWith(OFF);
     expect(kept.onFailedToLoad).toHaveBeenCalledWith(banner, OFF);
     expect(dropped.onFailedToLoad).not.toHaveBeenCalled();

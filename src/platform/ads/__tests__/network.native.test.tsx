@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BannerSlot } from '../../../ads/BannerSlot';
 import { AdEventType, adsLibrary, BannerAdSize, libraryError } from '../../../testing/libraries/googleMobileAds';
-import { adErrorText, ads, type BannerAd, type BannerListener, type InterstitialLoadCallbacks } from '../index.native';
+import { ads as service } from '../index.native';
+import { network as ads } from '../network.native';
+import { adErrorText, type BannerAd, type BannerListener, type InterstitialLoadCallbacks } from '../types';
 
 const NO_FILL = libraryError('googleMobileAds/error-code-no-fill', 'The ad request was successful, but no ad was returned.');
 const NO_FILL_TEXT = '[googleMobileAds/error-code-no-fill] The ad request was successful, but no ad was returned.';
@@ -25,10 +27,11 @@ function Screen({ banner, onLoaded }: { banner: BannerAd; onLoaded: (show: () =>
   return <BannerSlot requested={banner} bannerAd={loaded ? banner : undefined} />;
 }
 
+/** A banner as the screens get it: through the consent step (not required here), into the slot. */
 async function mountBanner(size: { width: number; height: number } | null) {
   const { events, listener } = recordingListener();
   let show = () => undefined as void;
-  const banner = ads.createBanner('unit-1', size!, {
+  const banner = service.createBanner('unit-1', size!, {
     ...listener,
     onLoaded: (ad) => {
       listener.onLoaded(ad);
@@ -36,6 +39,7 @@ async function mountBanner(size: { width: number; height: number } | null) {
     },
   });
   render(<Screen banner={banner} onLoaded={(fn) => (show = fn)} />);
+  await act(() => service.privacyOptionsRequired());
   return { banner, events, native: adsLibrary.banners[0] };
 }
 
