@@ -57,6 +57,8 @@ describe('recipe screen', () => {
     await back();
     await waitFor(() => expect(stackNames()).toEqual(['TelaPrincipal', 'TelaReceitasBolos']));
     await waitFor(() => expect(screen.queryByText('Massa\nForno', { includeHiddenElements: true })).toBeNull());
+    // Still waiting for consent, it would never be sent; sent already, it is let go when it loads.
+    expect(adsFake.interstitialFor(interstitialUnit)!.withdrawn).toBe(true);
     const late = adsFake.interstitialFor(interstitialUnit)!.load();
     expect(late.shows).toBe(0);
     expect(late.released).toBe(1);

@@ -37,6 +37,13 @@ describe('start screen', () => {
     expect(lifecycleFake.observers).toBe(1);
   });
 
+  it('drops its request, if still waiting for consent, when it hands over before any answer', async () => {
+    renderApp({ name: 'TelaInicial' });
+    act(() => lifecycleFake.emit('resumed'));
+    await waitFor(() => expect(stackNames()).toEqual(['TelaPrincipal']));
+    expect(adsFake.interstitialFor(adUnitId('inicialInterstitialUnitId'))!.withdrawn).toBe(true);
+  });
+
   it('hands over on a load failure; once closed, the bars are back and nothing is observed', async () => {
     renderApp({ name: 'TelaInicial' });
     act(() => adsFake.interstitials[0].fail({ code: 'c', message: 'm' }));
