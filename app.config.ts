@@ -1,5 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 import settings from './fornelia.config.json';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { releaseProblems } = require('./scripts/check-release.js') as { releaseProblems: (s: unknown) => string[] };
+
+// A store build with settings it must not ship fails here, before anything is built.
+if (process.env.EAS_BUILD_PROFILE === 'production') {
+  const problems = releaseProblems(settings);
+  if (problems.length) throw new Error(`fornelia.config.json is not ready for a store build:\n${problems.join('\n')}`);
+}
 
 const config: ExpoConfig = {
   name: 'Fornelia',
@@ -28,7 +36,14 @@ const config: ExpoConfig = {
   plugins: [
     [
       'react-native-google-mobile-ads',
-      { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
+      {
+        androidAppId: settings.admobAndroidAppId,
+        iosAppId: settings.admobIosAppId,
+        // The consent platform decides when measurement may begin.
+        delayAppMeasurementInit: true,
+        userTrackingUsageDescription: settings.iosTrackingUsageDescription,
+        skAdNetworkItems: settings.iosSkAdNetworkItems,
+      },
     ],
     './plugins/withHttpsQueries',
   ],

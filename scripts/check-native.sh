@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throwaway copy and checks that what the
-# store builds depend on (AdMob ids, link queries, app identity) made it in.
+# store builds depend on (AdMob ids, consent-gated measurement, iOS tracking text and ad networks, link
+# queries, app identity) made it in.
 set -euo pipefail
 
 cd "$(dirname "$0")/.."
@@ -52,6 +53,9 @@ const read = (p) => (fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : '');
   const adsId = (app?.['meta-data'] ?? []).find((m) => m.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')?.$['android:value'];
   check(`android: AdMob APPLICATION_ID = ${settings.admobAndroidAppId}`, adsId === settings.admobAndroidAppId, adsId);
 
+  const delayed = (app?.['meta-data'] ?? []).find((m) => m.$['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')?.$['android:value'];
+  check('android: DELAY_APP_MEASUREMENT_INIT = true (measurement waits for consent)', delayed === 'true', delayed);
+
   const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
   const httpsView = intents.some(
     (i) =>
@@ -76,6 +80,18 @@ const read = (p) => (fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : '');
   const infoPath = `ios/${APP_NAME}/Info.plist`;
   const info = fs.existsSync(infoPath) ? plist.parse(read(infoPath)) : {};
   check(`ios: GADApplicationIdentifier = ${settings.admobIosAppId}`, info.GADApplicationIdentifier === settings.admobIosAppId, info.GADApplicationIdentifier);
+  check('ios: GADDelayAppMeasurementInit = true (measurement waits for consent)', info.GADDelayAppMeasurementInit === true, info.GADDelayAppMeasurementInit);
+  check(
+    'ios: NSUserTrackingUsageDescription = iosTrackingUsageDescription',
+    typeof info.NSUserTrackingUsageDescription === 'string' && info.NSUserTrackingUsageDescription === settings.iosTrackingUsageDescription,
+    info.NSUserTrackingUsageDescription,
+  );
+  const networks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+  check(
+    `ios: SKAdNetworkItems holds ${settings.iosSkAdNetworkItems.join(', ')}`,
+    settings.iosSkAdNetworkItems.length > 0 && settings.iosSkAdNetworkItems.every((id) => networks.includes(id)),
+    networks,
+  );
   const schemes = info.LSApplicationQueriesSchemes;
   check('ios: LSApplicationQueriesSchemes contains https', Array.isArray(schemes) && schemes.includes('https'), schemes);
   check(`ios: CFBundleDisplayName = ${APP_NAME}`, info.CFBundleDisplayName === APP_NAME, info.CFBundleDisplayName);

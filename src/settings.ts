@@ -17,14 +17,11 @@ export function adUnitId(setting: AdUnitSetting): string {
 }
 
 export const linkDoApp: string = config.linkDoApp;
+export const politicaDePrivacidade: string = config.politicaDePrivacidade;
 export const outrosAplicativos: readonly OutroAplicativo[] = config.outrosAplicativos;
 export const inicioLimiteMs: number = config.inicioLimiteMs;
 
-/** What the web build shows for ads: the simulator (tests, demos) or none at all (a public deploy). */
+/** What the web build shows for ads: the simulator (tests, demos) or none at all (a public deploy). The web
+ *  build refuses any other value, so the phones, which never read it, cannot fail on it at launch. */
 export type WebAds = 'simulator' | 'off';
-export const webAds: WebAds = oneOf(['simulator', 'off'] as const, config.webAds, 'webAds');
-
-function oneOf<T extends string>(values: readonly T[], value: string, name: string): T {
-  if ((values as readonly string[]).includes(value)) return value as T;
-  throw new Error(`fornelia.config.json: ${name} is ${JSON.stringify(value)}, expected one of ${values.join(', ')}`);
-}
+export const webAds = config.webAds as WebAds;

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ads, adsFake } from '../../platform/ads/fake';
 import { linksFake } from '../../platform/links/fake';
-import { outrosAplicativos } from '../../settings';
+import { outrosAplicativos, politicaDePrivacidade } from '../../settings';
 import { renderApp } from '../../testing/renderApp';
 import { _launchURL } from '../TelaInformacoes';
 
@@ -51,5 +52,36 @@ describe('other-apps screen', () => {
     fireEvent.press(row);
     await waitFor(() => expect(errors).toHaveBeenCalledWith(new Error(`Could not launch ${outrosAplicativos[0].link}`)));
     expect(screen.getByText('Conheça outros aplicativos:')).toBeOnTheScreen();
+  });
+});
+
+describe('privacy, at the end of the other-apps screen', () => {
+  /** The screen, once the consent platform has said whether privacy choices must be offered. */
+  async function openScreen() {
+    renderApp({ name: 'TelaPrincipal' }, { name: 'TelaInformacoes' });
+    await act(() => ads.privacyOptionsRequired());
+  }
+
+  it('opens the privacy policy, an https link, in the system’s browser', async () => {
+    await openScreen();
+    const rows = screen.getAllByTestId('row-title').map((row) => row.props.children);
+    expect(rows.at(-1)).toBe('Política de privacidade');
+    fireEvent.press(screen.getByText('Política de privacidade'));
+    await waitFor(() => expect(linksFake.opened).toEqual([politicaDePrivacidade]));
+    expect(politicaDePrivacidade.startsWith('https://')).toBe(true);
+  });
+
+  it.each([
+    [true, ['Política de privacidade', 'Privacidade e anúncios']],
+    [false, ['Política de privacidade']],
+  ])('offers the privacy choices only where the platform requires it (%s)', async (required, lastRows) => {
+    adsFake.privacyOptionsRequired = required;
+    await openScreen();
+    const rows = screen.getAllByTestId('row-title').map((row) => row.props.children);
+    expect(rows.slice(outrosAplicativos.length)).toEqual(lastRows);
+    if (required) {
+      fireEvent.press(screen.getByText('Privacidade e anúncios'));
+      expect(adsFake.privacyOptionsShown).toBe(1);
+    }
   });
 });
