@@ -33,9 +33,9 @@ const OFF = '[fornelia/ads-off] Ads are off in this build.';
 describe('the web with ads off', { skip }, () => {
   it('shows no ad box and no cover: the menu comes at once, and no screen has an ad', async () => {
     const lines: string[] = [];
-    // The simulator would load every ad here.
+    // The simulator would load every ad here, after a consent form.
     let settingChanged = () => false;
-    const page = await openApp({ delayMs: 0 }, async (p) => {
+    const page = await openApp({ delayMs: 0, consent: 'required' }, async (p) => {
       settingChanged = await adsOffBuild(p);
       p.on('console', (message) => lines.push(message.text()));
     });
@@ -63,7 +63,7 @@ describe('the web with ads off', { skip }, () => {
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
 
     assert.equal(await page.getByRole('link', { name: 'Anúncio de teste' }).count(), 0, 'no banner box');
-    assert.equal(await page.evaluate(() => (window as unknown as { __covers: number }).__covers), 0, 'no cover');
+    assert.equal(await page.evaluate(() => (window as unknown as { __covers: number }).__covers), 0, 'no cover, no consent form');
     assert.equal((await stats(page)).created, 0, 'the simulator was never asked');
     await page.context().close();
   });

@@ -13,7 +13,8 @@ export interface AdsBehaviour {
   banner?: 'load' | 'fail' | 'nosize' | 'never';
   interstitial?: 'load' | 'fail' | 'never' | 'failToShow';
   delayMs?: number;
-  placements?: Record<string, Omit<AdsBehaviour, 'placements'>>;
+  consent?: 'notRequired' | 'required' | 'error' | 'never';
+  placements?: Record<string, Omit<AdsBehaviour, 'placements' | 'consent'>>;
 }
 
 function findChromium(): string | undefined {
