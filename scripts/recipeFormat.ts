@@ -4,6 +4,27 @@
 
 const SECTIONS = ['"Rendimento:" and "Tempo total:"', '"Ingredientes:"', '"Modo de preparo:"', '"Dica:"'];
 
+/** A can or a box is counted, then weighed: "1 lata (395 g) de …", "2 latas (395 g cada) de …". */
+function unweighed(one: string, many: string): RegExp {
+  return new RegExp(`\\b(?:1 ${one}\\b(?! \\(\\d+ (?:g|ml)\\) de )|\\d+ ${many}\\b(?! \\(\\d+ (?:g|ml) cada\\) de ))`);
+}
+
+/** Names of one thing made of two or three words, written with hyphens. */
+const COMPOUNDS = [
+  'ameixas? pretas?',
+  'abacaxis? pérolas?',
+  'bananas? nanicas?',
+  'bananas? da terra',
+  'batatas? doces?',
+  'castanhas? do pará',
+  'castanhas? de caju',
+  'cravos? da índia',
+  'erva doce',
+  'limão taiti',
+  'noz moscada',
+  'uvas? passas?',
+];
+
 /** How a body line must not be written, and how it should. */
 const SPELLINGS: [RegExp, string][] = [
   [/[½⅓⅔¼¾⅛]/, 'fractions are written "1/2", "1/3", "3/4"'],
@@ -19,6 +40,14 @@ const SPELLINGS: [RegExp, string][] = [
   // "biscoito maisena" is a biscuit, not the starch.
   [/(?<!(biscoito|bolacha)s? (tipo |de )?)mai[sz]ena/i, 'write "amido de milho"'],
   [/\d(°|º| º| ° |°C|º ?C)/, 'temperatures are written "180 °C"'],
+  [unweighed('lata', 'latas'), 'write "1 lata (395 g) de leite condensado", "2 latas (395 g cada) de …"'],
+  [unweighed('caixinha', 'caixinhas'), 'write "1 caixinha (200 g) de creme de leite", "2 caixinhas (200 g cada) de …"'],
+  [/\b(meia|uma|duas|três) (latas?|caixinhas?)\b/i, 'cans and boxes are counted in figures: "1 lata (395 g) de leite condensado"'],
+  // Grams first, the part of the pack after them: "100 g de creme de leite (1/2 caixinha)".
+  [/(?<!\()\b\d+\/\d+ (latas?|caixinhas?)\b/, 'part of a can or box is weighed: "200 g de leite condensado (1/2 lata)"'],
+  [/\d+\/\d+ de (xícara|colher)/, 'write "3/4 xícara (chá)", "1/2 colher (sopa)", without "de"'],
+  [new RegExp(`(?<!\\p{L})(${COMPOUNDS.join('|')})(?!\\p{L})`, 'iu'), 'write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
+  [/papaya/i, 'write "papaia"'],
 ];
 
 /** What one line writes otherwise than every recipe does: `"found": advice`. */

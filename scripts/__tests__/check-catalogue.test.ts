@@ -93,6 +93,7 @@ describe('the shape of a recipe text', () => {
     [nameOf(QUINDIM), '"1 horas"', withLine(QUINDIM, 4, 'Tempo total: 1 horas'), '"1 horas": write "1 hora", "2 horas"'],
     [nameOf(QUINDIM), '"2 hora"', withLine(QUINDIM, 4, 'Tempo total: 2 hora'), '"2 hora": write "1 hora", "2 horas"'],
     [nameOf(QUINDIM), '"1 hora e 75 minutos"', withLine(QUINDIM, 4, 'Tempo total: 1 hora e 75 minutos'), '"75 minutos" after the hours: 59 at most'],
+    [nameOf(QUINDIM), '"1 hora e 60 minutos"', withLine(QUINDIM, 4, 'Tempo total: 1 hora e 60 minutos'), '"60 minutos" after the hours: 59 at most'],
     [nameOf(QUINDIM), 'a total shorter than one step', withLine(QUINDIM, 4, 'Tempo total: 1 hora e 50 minutos'), '"Tempo total: 1 hora e 50 minutos" is shorter than the 120 minutes step 3 alone takes'],
     [nameOf(QUINDIM), '"½"', withLine(QUINDIM, 8, '- 1 ½ xícara (chá) de açúcar'), 'line 8 has "½": fractions are written "1/2", "1/3", "3/4"'],
     [nameOf(QUINDIM), '"1 1/4"', withLine(QUINDIM, 8, '- 1 1/4 xícara (chá) de açúcar'), 'line 8 has "1 1/4": mixed numbers are written "1 e 1/2"'],
@@ -106,6 +107,21 @@ describe('the shape of a recipe text', () => {
     [nameOf(QUINDIM), '"maisena"', withLine(QUINDIM, 8, '- 2 colheres (sopa) de maisena'), 'line 8 has "maisena": write "amido de milho"'],
     [nameOf(QUINDIM), '"180°C"', withLine(QUINDIM, 11, '1. Preaqueça o forno a 180°C.'), 'line 11 has "0°": temperatures are written "180 °C"'],
     [nameOf(QUINDIM), '"180 ºC"', withLine(QUINDIM, 11, '1. Preaqueça o forno a 180 ºC.'), 'line 11 has "0 º": temperatures are written "180 °C"'],
+    [nameOf(QUINDIM), 'a can without its weight', withLine(QUINDIM, 8, '- 1 lata de leite condensado'), 'line 8 has "1 lata": write "1 lata (395 g) de leite condensado", "2 latas (395 g cada) de …"'],
+    [nameOf(QUINDIM), 'a can weighed after its content', withLine(QUINDIM, 8, '- 1 lata de leite condensado (395 g)'), 'line 8 has "1 lata": write "1 lata (395 g) de leite condensado", "2 latas (395 g cada) de …"'],
+    [nameOf(QUINDIM), 'a can measuring by its sameness', withLine(QUINDIM, 8, '- 1 lata (a mesma medida) de leite'), 'line 8 has "1 lata": write "1 lata (395 g) de leite condensado", "2 latas (395 g cada) de …"'],
+    [nameOf(QUINDIM), 'two cans weighed as one', withLine(QUINDIM, 8, '- 2 latas (395 g) de leite condensado'), 'line 8 has "2 latas": write "1 lata (395 g) de leite condensado", "2 latas (395 g cada) de …"'],
+    [nameOf(QUINDIM), 'a can named again in a step', withLine(QUINDIM, 11, '1. Junte mais 1 lata de leite condensado.'), 'line 11 has "1 lata": write "1 lata (395 g) de leite condensado", "2 latas (395 g cada) de …"'],
+    [nameOf(QUINDIM), 'a box without its weight', withLine(QUINDIM, 8, '- 1 caixinha de creme de leite'), 'line 8 has "1 caixinha": write "1 caixinha (200 g) de creme de leite", "2 caixinhas (200 g cada) de …"'],
+    [nameOf(QUINDIM), 'boxes weighed "cerca de"', withLine(QUINDIM, 8, '- 3 caixinhas (cerca de 20 g cada) de gelatina'), 'line 8 has "3 caixinhas": write "1 caixinha (200 g) de creme de leite", "2 caixinhas (200 g cada) de …"'],
+    [nameOf(QUINDIM), '"meia lata"', withLine(QUINDIM, 11, '1. Junte meia lata de leite condensado.'), 'line 11 has "meia lata": cans and boxes are counted in figures: "1 lata (395 g) de leite condensado"'],
+    [nameOf(QUINDIM), 'half a can weighed as a whole one', withLine(QUINDIM, 8, '- 1/2 lata (395 g) de leite condensado'), 'line 8 has "1/2 lata": part of a can or box is weighed: "200 g de leite condensado (1/2 lata)"'],
+    [nameOf(QUINDIM), '"3/4 de xícara"', withLine(QUINDIM, 8, '- 3/4 de xícara (chá) de açúcar'), 'line 8 has "3/4 de xícara": write "3/4 xícara (chá)", "1/2 colher (sopa)", without "de"'],
+    [nameOf(QUINDIM), '"1 e 1/4 de xícara"', withLine(QUINDIM, 8, '- 1 e 1/4 de xícara (chá) de açúcar'), 'line 8 has "1/4 de xícara": write "3/4 xícara (chá)", "1/2 colher (sopa)", without "de"'],
+    [nameOf(QUINDIM), '"ameixas pretas"', withLine(QUINDIM, 8, '- 12 ameixas pretas sem caroço'), 'line 8 has "ameixas pretas": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
+    [nameOf(QUINDIM), '"abacaxi pérola"', withLine(QUINDIM, 11, '1. Descasque o abacaxi pérola.'), 'line 11 has "abacaxi pérola": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
+    [nameOf(QUINDIM), '"castanhas do Pará"', withLine(QUINDIM, 15, 'Dica: Troque por castanhas do Pará.'), 'line 15 has "castanhas do Pará": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
+    [nameOf(QUINDIM), '"papaya"', withLine(QUINDIM, 8, '- 2 mamões papaya maduros'), 'line 8 has "papaya": write "papaia"'],
   ])('%s: names %s', (nome, _name, text, problem) => {
     expect(recipeTextProblems(nome, text)).toEqual([problem]);
   });
@@ -114,6 +130,11 @@ describe('the shape of a recipe text', () => {
     ['"biscoito maisena" for the biscuit it is', 8, '- 200 g de biscoito tipo maisena'],
     ['"biscoitos de maisena" likewise', 11, '1. Triture os biscoitos de maisena.'],
     ['"colheres de sopa" in a step for the spoons they are', 11, '1. Com duas colheres de sopa, pingue a massa.'],
+    ['cans and boxes with their weight', 8, '- 2 latas (395 g cada) de leite condensado e 1 caixinha (200 g) de creme de leite'],
+    ['a can measure in millilitres', 8, '- 1 lata (300 ml) de leite'],
+    ['part of a box after its grams', 8, '- 100 g de creme de leite (1/2 caixinha)'],
+    ['the empty can as a measure', 11, '1. Meça o leite na lata vazia.'],
+    ['compounds already hyphenated', 8, '- 12 ameixas-pretas, 1 abacaxi-pérola e 1 colher (chá) de erva-doce'],
   ])('takes %s', (_name, line, replacement) => {
     const text = withLine(QUINDIM, line, replacement);
     expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
