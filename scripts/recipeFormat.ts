@@ -1,6 +1,7 @@
 // The one shape of every recipe text, so that a recipe reads well without styling and names its dish when
 // shared: the name, then the yield and total time, the ingredients, the numbered steps and a tip, one empty line
-// between sections. Also the few spellings and units that must read the same in every recipe.
+// between sections. Also the spellings and units that must read the same in every recipe: cans and boxes with
+// their weight, flour by the cup with its grams, one way to write each name.
 
 const SECTIONS = ['"Rendimento:" and "Tempo total:"', '"Ingredientes:"', '"Modo de preparo:"', '"Dica:"'];
 
@@ -85,6 +86,25 @@ function longestStep(steps: string[]): { minutes: number; step: number } {
   return longest;
 }
 
+/** The weight of a cup of wheat flour, filled with a spoon and levelled, in every recipe and in the tips. */
+const FLOUR_GRAMS_A_CUP = 140;
+const FLOUR_BY_THE_CUP = /^(?:(\d+)(?: e (\d+)\/(\d+))?|(\d+)\/(\d+)) xícaras? \(chá\) de farinha de trigo\b(?: \((\d+) g\))?/;
+
+/** Flour measured in cups also gives its grams, so that a cook with scales and one with cups bake the same cake. */
+function flourWeightProblem(item: string): string | undefined {
+  const match = FLOUR_BY_THE_CUP.exec(item);
+  if (!match) return undefined;
+  const [, whole, numerator, denominator, fractionNumerator, fractionDenominator, grams] = match;
+  const cups =
+    whole === undefined
+      ? Number(fractionNumerator) / Number(fractionDenominator)
+      : Number(whole) + (numerator === undefined ? 0 : Number(numerator) / Number(denominator));
+  const weight = Math.round(cups * FLOUR_GRAMS_A_CUP);
+  if (grams === undefined) return `gives no weight: write "(${weight} g)" after the cups, ${FLOUR_GRAMS_A_CUP} g a cup`;
+  if (Number(grams) !== weight) return `weighs the flour ${grams} g: ${FLOUR_GRAMS_A_CUP} g a cup makes ${weight} g`;
+  return undefined;
+}
+
 function checkIngredients(lines: string[]): string[] {
   const problems: string[] = [];
   if (lines.length === 0) return ['"Ingredientes:" lists nothing'];
@@ -92,6 +112,8 @@ function checkIngredients(lines: string[]): string[] {
     if (line.startsWith('- ')) {
       const item = line.slice(2);
       if (!/\d| a gosto\b|para untar/.test(item)) problems.push(`ingredient "${line}" has no quantity`);
+      const flour = flourWeightProblem(item);
+      if (flour !== undefined) problems.push(`ingredient "${line}" ${flour}`);
       return;
     }
     if (!line.endsWith(':')) problems.push(`ingredient line "${line}" neither begins with "- " nor is a part's heading ending in ":"`);

@@ -12,7 +12,7 @@ const CENOURA = [
   'Ingredientes:',
   'Massa:',
   '- 3 cenouras médias (cerca de 300 g), descascadas e picadas',
-  '- 2 e 1/2 xícaras (chá) de farinha de trigo',
+  '- 2 e 1/2 xícaras (chá) de farinha de trigo (350 g)',
   '- 1 colher (sopa) de fermento químico em pó',
   'Cobertura:',
   '- 4 colheres (sopa) de chocolate em pó',
@@ -121,6 +121,9 @@ describe('the shape of a recipe text', () => {
     [nameOf(QUINDIM), '"ameixas pretas"', withLine(QUINDIM, 8, '- 12 ameixas pretas sem caroço'), 'line 8 has "ameixas pretas": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
     [nameOf(QUINDIM), '"abacaxi pérola"', withLine(QUINDIM, 11, '1. Descasque o abacaxi pérola.'), 'line 11 has "abacaxi pérola": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
     [nameOf(QUINDIM), '"castanhas do Pará"', withLine(QUINDIM, 15, 'Dica: Troque por castanhas do Pará.'), 'line 15 has "castanhas do Pará": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
+    [nameOf(CENOURA), 'flour in cups without its grams', withLine(CENOURA, 9, '- 2 e 1/2 xícaras (chá) de farinha de trigo'), 'ingredient "- 2 e 1/2 xícaras (chá) de farinha de trigo" gives no weight: write "(350 g)" after the cups, 140 g a cup'],
+    [nameOf(CENOURA), 'a cup of flour weighed otherwise', withLine(CENOURA, 9, '- 3 e 1/2 xícaras (chá) de farinha de trigo (500 g), mais um pouco para polvilhar'), 'ingredient "- 3 e 1/2 xícaras (chá) de farinha de trigo (500 g), mais um pouco para polvilhar" weighs the flour 500 g: 140 g a cup makes 490 g'],
+    [nameOf(CENOURA), 'a part of a cup of flour weighed otherwise', withLine(CENOURA, 9, '- 3/4 xícara (chá) de farinha de trigo (100 g)'), 'ingredient "- 3/4 xícara (chá) de farinha de trigo (100 g)" weighs the flour 100 g: 140 g a cup makes 105 g'],
     [nameOf(QUINDIM), '"papaya"', withLine(QUINDIM, 8, '- 2 mamões papaya maduros'), 'line 8 has "papaya": write "papaia"'],
   ])('%s: names %s', (nome, _name, text, problem) => {
     expect(recipeTextProblems(nome, text)).toEqual([problem]);
@@ -135,6 +138,8 @@ describe('the shape of a recipe text', () => {
     ['part of a box after its grams', 8, '- 100 g de creme de leite (1/2 caixinha)'],
     ['the empty can as a measure', 11, '1. Meça o leite na lata vazia.'],
     ['compounds already hyphenated', 8, '- 12 ameixas-pretas, 1 abacaxi-pérola e 1 colher (chá) de erva-doce'],
+    ['flour by the cup with its grams', 8, '- 1 e 3/4 xícara (chá) de farinha de trigo (245 g)'],
+    ['flour by the spoon, which needs no grams', 8, '- 2 colheres (sopa) de farinha de trigo'],
   ])('takes %s', (_name, line, replacement) => {
     const text = withLine(QUINDIM, line, replacement);
     expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
