@@ -1,11 +1,19 @@
 // The one shape of every recipe text, so that a recipe reads well without styling and names its dish when
 // shared: the name, then the yield and total time, the ingredients, the numbered steps and a tip, one empty line
-// between sections. Also the spellings and units that must read the same in every recipe: cans and boxes with
-// their weight, flour by the cup with its grams, one way to write each name.
+// between sections. Also the spellings and units that must read the same in every recipe: cans, boxes and packets
+// with their weight, flour by the cup with its grams, one way to write each name.
 
 const SECTIONS = ['"Rendimento:" and "Tempo total:"', '"Ingredientes:"', '"Modo de preparo:"', '"Dica:"'];
 
-/** A can or a box is counted, then weighed: "1 lata (395 g) de …", "2 latas (395 g cada) de …". */
+/** What an ingredient is bought in; each is counted, then weighed: "1 lata (395 g) de …", "2 latas (395 g cada) de …". */
+const PACKS = [
+  { one: 'lata', many: 'latas', weight: '395 g', of: 'leite condensado' },
+  { one: 'caixinha', many: 'caixinhas', weight: '200 g', of: 'creme de leite' },
+  { one: 'envelope', many: 'envelopes', weight: '12 g', of: 'gelatina incolor' },
+  { one: 'pacote', many: 'pacotes', weight: '200 g', of: 'biscoito tipo maisena' },
+];
+const PACK_NAMES = PACKS.map(({ one }) => `${one}s?`).join('|');
+
 function unweighed(one: string, many: string): RegExp {
   return new RegExp(`\\b(?:1 ${one}\\b(?! \\(\\d+ (?:g|ml)\\) de )|\\d+ ${many}\\b(?! \\(\\d+ (?:g|ml) cada\\) de ))`);
 }
@@ -41,11 +49,13 @@ const SPELLINGS: [RegExp, string][] = [
   // "biscoito maisena" is a biscuit, not the starch.
   [/(?<!(biscoito|bolacha)s? (tipo |de )?)mai[sz]ena/i, 'write "amido de milho"'],
   [/\d(°|º| º| ° |°C|º ?C)/, 'temperatures are written "180 °C"'],
-  [unweighed('lata', 'latas'), 'write "1 lata (395 g) de leite condensado", "2 latas (395 g cada) de …"'],
-  [unweighed('caixinha', 'caixinhas'), 'write "1 caixinha (200 g) de creme de leite", "2 caixinhas (200 g cada) de …"'],
-  [/\b(meia|uma|duas|três) (latas?|caixinhas?)\b/i, 'cans and boxes are counted in figures: "1 lata (395 g) de leite condensado"'],
+  ...PACKS.map(({ one, many, weight, of }): [RegExp, string] => [
+    unweighed(one, many),
+    `write "1 ${one} (${weight}) de ${of}", "2 ${many} (${weight} cada) de …"`,
+  ]),
+  [new RegExp(`\\b(meia|meio|uma?|duas|dois|três) (${PACK_NAMES})\\b`, 'i'), 'packs are counted in figures: "1 lata (395 g) de leite condensado"'],
   // Grams first, the part of the pack after them: "100 g de creme de leite (1/2 caixinha)".
-  [/(?<!\()\b\d+\/\d+ (latas?|caixinhas?)\b/, 'part of a can or box is weighed: "200 g de leite condensado (1/2 lata)"'],
+  [new RegExp(`(?<!\\()\\b\\d+\\/\\d+ (${PACK_NAMES})\\b`), 'part of a pack is weighed: "200 g de leite condensado (1/2 lata)"'],
   [/\d+\/\d+ de (xícara|colher)/, 'write "3/4 xícara (chá)", "1/2 colher (sopa)", without "de"'],
   [new RegExp(`(?<!\\p{L})(${COMPOUNDS.join('|')})(?!\\p{L})`, 'iu'), 'write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
   [/papaya/i, 'write "papaia"'],
