@@ -1,8 +1,38 @@
 // The one shape of every recipe text, so that a recipe reads well without styling and names its dish when
 // shared: the name, then the yield and total time, the ingredients, the numbered steps and a tip, one empty line
-// between sections. Also the few spellings and units that must read the same in every recipe.
+// between sections. Also the spellings and units that must read the same in every recipe: cans, boxes and packets
+// with their weight, flour by the cup with its grams, one way to write each name.
 
 const SECTIONS = ['"Rendimento:" and "Tempo total:"', '"Ingredientes:"', '"Modo de preparo:"', '"Dica:"'];
+
+/** What an ingredient is bought in; each is counted, then weighed: "1 lata (395 g) de …", "2 latas (395 g cada) de …". */
+const PACKS = [
+  { one: 'lata', many: 'latas', weight: '395 g', of: 'leite condensado' },
+  { one: 'caixinha', many: 'caixinhas', weight: '200 g', of: 'creme de leite' },
+  { one: 'envelope', many: 'envelopes', weight: '12 g', of: 'gelatina incolor' },
+  { one: 'pacote', many: 'pacotes', weight: '200 g', of: 'biscoito tipo maisena' },
+];
+const PACK_NAMES = PACKS.map(({ one }) => `${one}s?`).join('|');
+
+function unweighed(one: string, many: string): RegExp {
+  return new RegExp(`\\b(?:1 ${one}\\b(?! \\(\\d+ (?:g|ml)\\) de )|\\d+ ${many}\\b(?! \\(\\d+ (?:g|ml) cada\\) de ))`);
+}
+
+/** Names of one thing made of two or three words, written with hyphens. */
+const COMPOUNDS = [
+  'ameixas? pretas?',
+  'abacaxis? pérolas?',
+  'bananas? nanicas?',
+  'bananas? da terra',
+  'batatas? doces?',
+  'castanhas? do pará',
+  'castanhas? de caju',
+  'cravos? da índia',
+  'erva doce',
+  'limão taiti',
+  'noz moscada',
+  'uvas? passas?',
+];
 
 /** How a body line must not be written, and how it should. */
 const SPELLINGS: [RegExp, string][] = [
@@ -19,6 +49,16 @@ const SPELLINGS: [RegExp, string][] = [
   // "biscoito maisena" is a biscuit, not the starch.
   [/(?<!(biscoito|bolacha)s? (tipo |de )?)mai[sz]ena/i, 'write "amido de milho"'],
   [/\d(°|º| º| ° |°C|º ?C)/, 'temperatures are written "180 °C"'],
+  ...PACKS.map(({ one, many, weight, of }): [RegExp, string] => [
+    unweighed(one, many),
+    `write "1 ${one} (${weight}) de ${of}", "2 ${many} (${weight} cada) de …"`,
+  ]),
+  [new RegExp(`\\b(meia|meio|uma?|duas|dois|três) (${PACK_NAMES})\\b`, 'i'), 'packs are counted in figures: "1 lata (395 g) de leite condensado"'],
+  // Grams first, the part of the pack after them: "100 g de creme de leite (1/2 caixinha)".
+  [new RegExp(`(?<!\\()\\b\\d+\\/\\d+ (${PACK_NAMES})\\b`), 'part of a pack is weighed: "200 g de leite condensado (1/2 lata)"'],
+  [/\d+\/\d+ de (xícara|colher)/, 'write "3/4 xícara (chá)", "1/2 colher (sopa)", without "de"'],
+  [new RegExp(`(?<!\\p{L})(${COMPOUNDS.join('|')})(?!\\p{L})`, 'iu'), 'write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
+  [/papaya/i, 'write "papaia"'],
 ];
 
 /** What one line writes otherwise than every recipe does: `"found": advice`. */
@@ -56,6 +96,25 @@ function longestStep(steps: string[]): { minutes: number; step: number } {
   return longest;
 }
 
+/** The weight of a cup of wheat flour, filled with a spoon and levelled, in every recipe and in the tips. */
+const FLOUR_GRAMS_A_CUP = 140;
+const FLOUR_BY_THE_CUP = /^(?:(\d+)(?: e (\d+)\/(\d+))?|(\d+)\/(\d+)) xícaras? \(chá\) de farinha de trigo\b(?: \((\d+) g\))?/;
+
+/** Flour measured in cups also gives its grams, so that a cook with scales and one with cups bake the same cake. */
+function flourWeightProblem(item: string): string | undefined {
+  const match = FLOUR_BY_THE_CUP.exec(item);
+  if (!match) return undefined;
+  const [, whole, numerator, denominator, fractionNumerator, fractionDenominator, grams] = match;
+  const cups =
+    whole === undefined
+      ? Number(fractionNumerator) / Number(fractionDenominator)
+      : Number(whole) + (numerator === undefined ? 0 : Number(numerator) / Number(denominator));
+  const weight = Math.round(cups * FLOUR_GRAMS_A_CUP);
+  if (grams === undefined) return `gives no weight: write "(${weight} g)" after the cups, ${FLOUR_GRAMS_A_CUP} g a cup`;
+  if (Number(grams) !== weight) return `weighs the flour ${grams} g: ${FLOUR_GRAMS_A_CUP} g a cup makes ${weight} g`;
+  return undefined;
+}
+
 function checkIngredients(lines: string[]): string[] {
   const problems: string[] = [];
   if (lines.length === 0) return ['"Ingredientes:" lists nothing'];
@@ -63,6 +122,8 @@ function checkIngredients(lines: string[]): string[] {
     if (line.startsWith('- ')) {
       const item = line.slice(2);
       if (!/\d| a gosto\b|para untar/.test(item)) problems.push(`ingredient "${line}" has no quantity`);
+      const flour = flourWeightProblem(item);
+      if (flour !== undefined) problems.push(`ingredient "${line}" ${flour}`);
       return;
     }
     if (!line.endsWith(':')) problems.push(`ingredient line "${line}" neither begins with "- " nor is a part's heading ending in ":"`);
