@@ -58,8 +58,8 @@ describe('consent', { skip }, () => {
         lines = adLines(p);
         return p.clock.install();
       });
-      await page.getByText('Bem-vindo ao Fornelia!').waitFor();
       if (limitMs) {
+        await page.getByText('Bem-vindo ao Fornelia!').waitFor();
         await page.clock.runFor(limitMs - 1);
         assert.equal(await page.getByRole('button', { name: 'Receitas Bolos' }).count(), 0);
         await page.clock.runFor(1);
