@@ -109,23 +109,27 @@ describe('the web app on a real network', { skip }, () => {
   const whole = (status: number, type: string, body: string | Buffer): Answer => (res) => void res.writeHead(status, { 'Content-Type': type }).end(body);
   const JSON_TYPE = 'application/json; charset=utf-8';
   const HTML_TYPE = 'text/html; charset=utf-8';
-  const catalogue = readFileSync(join(dist, 'catalogo', 'listas.json'));
-  const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const appStart = page.match(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/)![0];
+  // Read when a test runs: the export is built by then.
+  const catalogue = () => readFileSync(join(dist, 'catalogo', 'listas.json'));
+  const pageHtml = () => readFileSync(join(dist, 'index.html'), 'utf8');
+  const appStart = () => pageHtml().match(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/)![0];
+  /** The page as a new build's, whose start is the script `start`. */
+  const newBuildPage = (start: string) => pageHtml().replace('<head>', '<head><meta name="fornelia-build" content="new">').replace(appStart(), start);
+  const newStart = () => appStart().replace('/index-', '/index-0000');
 
   for (const [what, answer] of [
-    ['a 503', whole(503, 'text/plain', 'Service Unavailable')],
-    ['a plain 500 with a JSON body', whole(500, JSON_TYPE, '{"erro":"interno"}')],
-    ['a 404 with a JSON body', whole(404, JSON_TYPE, '{"erro":"não encontrado"}')],
-    ['an HTML page (a captive portal)', whole(200, HTML_TYPE, '<!DOCTYPE html><title>Wi-Fi</title><p>Entre para navegar</p>')],
-    ['half a catalogue, as a whole answer', whole(200, JSON_TYPE, catalogue.subarray(0, catalogue.length / 2))],
-    ['half a catalogue, then the connection cut', halfSent(catalogue, JSON_TYPE, 'cut')],
-    ['half a catalogue, then silence', halfSent(catalogue, JSON_TYPE, 'stall')],
+    ['a 503', () => whole(503, 'text/plain', 'Service Unavailable')],
+    ['a plain 500 with a JSON body', () => whole(500, JSON_TYPE, '{"erro":"interno"}')],
+    ['a 404 with a JSON body', () => whole(404, JSON_TYPE, '{"erro":"não encontrado"}')],
+    ['an HTML page (a captive portal)', () => whole(200, HTML_TYPE, '<!DOCTYPE html><title>Wi-Fi</title><p>Entre para navegar</p>')],
+    ['half a catalogue, as a whole answer', () => whole(200, JSON_TYPE, catalogue().subarray(0, catalogue().length / 2))],
+    ['half a catalogue, then the connection cut', () => halfSent(catalogue(), JSON_TYPE, 'cut')],
+    ['half a catalogue, then silence', () => halfSent(catalogue(), JSON_TYPE, 'stall')],
   ] as const) {
     it(`shows the kept catalogue when the network answers it with ${what}`, async () => {
       const host = await startHost();
       const page = await firstVisit(host.url);
-      host.answer('/catalogo/listas.json', answer);
+      host.answer('/catalogo/listas.json', answer());
       await page.reload();
       await openCakes(page, 15_000);
       assert.ok(host.answeredOtherwise.includes('/catalogo/listas.json'), 'asked of the network');
@@ -136,7 +140,7 @@ describe('the web app on a real network', { skip }, () => {
   it('shows a new catalogue from the network when it is whole', async () => {
     const host = await startHost();
     const page = await firstVisit(host.url);
-    const renamed = catalogue.toString().replace('"nome": "Bolo de Cenoura com Cobertura de Chocolate"', '"nome": "Bolo de Cenoura da Nova Versão"');
+    const renamed = catalogue().toString().replace('"nome": "Bolo de Cenoura com Cobertura de Chocolate"', '"nome": "Bolo de Cenoura da Nova Versão"');
     host.answer('/catalogo/listas.json', whole(200, JSON_TYPE, renamed));
     await page.reload();
     await page.getByRole('button', { name: 'Receitas Bolos' }).click();
@@ -145,17 +149,16 @@ describe('the web app on a real network', { skip }, () => {
   });
 
   const hostText = 'O servidor não tem esta página';
-  const newBuild = (script: string) => page.replace('<head>', '<head><meta name="fornelia-build" content="new">').replace(appStart, script);
   for (const [what, answer] of [
-    ['a 404 with the host’s error text', whole(404, HTML_TYPE, `<!DOCTYPE html><title>404</title><p>${hostText}</p>`)],
-    ['a plain 500 page', whole(500, HTML_TYPE, `<!DOCTYPE html><title>500</title><p>${hostText}</p>`)],
-    ['half the page, then silence', halfSent(Buffer.from(page), HTML_TYPE, 'stall')],
-    ['a new build’s page whose script cannot be fetched', whole(200, HTML_TYPE, newBuild(appStart.replace('/index-', '/index-0000')))],
+    ['a 404 with the host’s error text', () => whole(404, HTML_TYPE, `<!DOCTYPE html><title>404</title><p>${hostText}</p>`)],
+    ['a plain 500 page', () => whole(500, HTML_TYPE, `<!DOCTYPE html><title>500</title><p>${hostText}</p>`)],
+    ['half the page, then silence', () => halfSent(Buffer.from(pageHtml()), HTML_TYPE, 'stall')],
+    ['a new build’s page whose script cannot be fetched', () => whole(200, HTML_TYPE, newBuildPage(newStart()))],
   ] as const) {
     it(`opens the kept page when the network answers it with ${what}`, async () => {
       const host = await startHost();
       const page = await firstVisit(host.url);
-      host.answer('/', answer);
+      host.answer('/', answer());
       await page.reload();
       await openCakes(page, 15_000);
       assert.equal(await page.getByText(hostText).count(), 0, 'none of the host’s text');
@@ -168,9 +171,8 @@ describe('the web app on a real network', { skip }, () => {
   it('opens a new build’s page from the network when its scripts can be had', async () => {
     const host = await startHost();
     const page = await firstVisit(host.url);
-    const newStart = appStart.replace('/index-', '/index-0000');
-    host.answer('/', whole(200, HTML_TYPE, newBuild(newStart)));
-    host.answer(newStart, whole(200, 'text/javascript; charset=utf-8', readFileSync(join(dist, appStart))));
+    host.answer('/', whole(200, HTML_TYPE, newBuildPage(newStart())));
+    host.answer(newStart(), whole(200, 'text/javascript; charset=utf-8', readFileSync(join(dist, appStart()))));
     await page.reload();
     await openCakes(page);
     assert.equal(await page.locator('meta[name="fornelia-build"][content="new"]').count(), 1, 'the new build’s page');
