@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { createServer } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { dist, openApp, skip } from './harness';
@@ -8,18 +10,29 @@ import { dist, openApp, skip } from './harness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createHandler } = require('../scripts/serve.js') as { createHandler: (dir: string) => (req: unknown, res: unknown) => void };
 
-type Mode = 'answers' | 'silent' | 'catalogue503' | 'pageForCatalogue';
+type Mode = 'answers' | 'silent' | 'pageForCatalogue';
+/** What a host, or the way to it, answers for one address instead of the file. */
+type Answer = (res: ServerResponse, req: IncomingMessage) => void;
 
-/** The export served as serve.js serves it, with a log of what it answered, and a switch to make it misbehave. */
+/**
+ * The export served as serve.js serves it, with a log of what it answered and of the addresses it answered
+ * otherwise, a switch to make it misbehave, and answers of its own for given addresses.
+ */
 async function startHost() {
   const handle = createHandler(dist);
   const answered: { url: string; status: number }[] = [];
+  const answeredOtherwise: string[] = [];
+  const otherwise = new Map<string, Answer>();
   let mode: Mode = 'answers';
   const server = createServer((req, res) => {
     // Accepts the connection and the request, then says nothing (until the test closes the host).
     if (mode === 'silent') return;
     res.on('finish', () => answered.push({ url: req.url ?? '', status: res.statusCode }));
-    if (mode === 'catalogue503' && req.url?.startsWith('/catalogo/')) return void res.writeHead(503).end();
+    const answer = otherwise.get(new URL(req.url ?? '/', 'http://host').pathname);
+    if (answer) {
+      answeredOtherwise.push(req.url ?? '');
+      return answer(res, req);
+    }
     // As a host that answers every address it lacks with the page.
     if (mode === 'pageForCatalogue' && req.url?.startsWith('/catalogo/')) req.url = '/';
     handle(req, res);
@@ -28,9 +41,12 @@ async function startHost() {
   const host = {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
     answered,
+    answeredOtherwise,
     set mode(next: Mode) {
       mode = next;
     },
+    /** From now on, answers `path` with `answer`. */
+    answer: (path: string, answer: Answer) => otherwise.set(path, answer),
     close: () => {
       server.closeAllConnections();
       return new Promise<void>((resolve) => server.close(() => resolve()));
@@ -85,13 +101,81 @@ describe('the web app on a real network', { skip }, () => {
     await page.context().close();
   });
 
-  it('shows the kept catalogue when the server answers it with a 503', async () => {
+  // Each leaves the body half sent: cut off, or held open until the test closes the host.
+  const halfSent = (body: Buffer, type: string, then: 'cut' | 'stall'): Answer => (res) => {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
+    res.write(body.subarray(0, body.length / 2), () => then === 'cut' && res.destroy());
+  };
+  const whole = (status: number, type: string, body: string | Buffer): Answer => (res) => void res.writeHead(status, { 'Content-Type': type }).end(body);
+  const JSON_TYPE = 'application/json; charset=utf-8';
+  const HTML_TYPE = 'text/html; charset=utf-8';
+  // Read when a test runs: the export is built by then.
+  const catalogue = () => readFileSync(join(dist, 'catalogo', 'listas.json'));
+  const pageHtml = () => readFileSync(join(dist, 'index.html'), 'utf8');
+  const appStart = () => pageHtml().match(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/)![0];
+  /** The page as a new build's, whose start is the script `start`. */
+  const newBuildPage = (start: string) => pageHtml().replace('<head>', '<head><meta name="fornelia-build" content="new">').replace(appStart(), start);
+  const newStart = () => appStart().replace('/index-', '/index-0000');
+
+  for (const [what, answer] of [
+    ['a 503', () => whole(503, 'text/plain', 'Service Unavailable')],
+    ['a plain 500 with a JSON body', () => whole(500, JSON_TYPE, '{"erro":"interno"}')],
+    ['a 404 with a JSON body', () => whole(404, JSON_TYPE, '{"erro":"não encontrado"}')],
+    ['an HTML page (a captive portal)', () => whole(200, HTML_TYPE, '<!DOCTYPE html><title>Wi-Fi</title><p>Entre para navegar</p>')],
+    ['half a catalogue, as a whole answer', () => whole(200, JSON_TYPE, catalogue().subarray(0, catalogue().length / 2))],
+    ['half a catalogue, then the connection cut', () => halfSent(catalogue(), JSON_TYPE, 'cut')],
+    ['half a catalogue, then silence', () => halfSent(catalogue(), JSON_TYPE, 'stall')],
+  ] as const) {
+    it(`shows the kept catalogue when the network answers it with ${what}`, async () => {
+      const host = await startHost();
+      const page = await firstVisit(host.url);
+      host.answer('/catalogo/listas.json', answer());
+      await page.reload();
+      await openCakes(page, 15_000);
+      assert.ok(host.answeredOtherwise.includes('/catalogo/listas.json'), 'asked of the network');
+      await page.context().close();
+    });
+  }
+
+  it('shows a new catalogue from the network when it is whole', async () => {
     const host = await startHost();
     const page = await firstVisit(host.url);
-    host.mode = 'catalogue503';
+    const renamed = catalogue().toString().replace('"nome": "Bolo de Cenoura com Cobertura de Chocolate"', '"nome": "Bolo de Cenoura da Nova Versão"');
+    host.answer('/catalogo/listas.json', whole(200, JSON_TYPE, renamed));
+    await page.reload();
+    await page.getByRole('button', { name: 'Receitas Bolos' }).click();
+    await page.getByText('Bolo de Cenoura da Nova Versão', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  const hostText = 'O servidor não tem esta página';
+  for (const [what, answer] of [
+    ['a 404 with the host’s error text', () => whole(404, HTML_TYPE, `<!DOCTYPE html><title>404</title><p>${hostText}</p>`)],
+    ['a plain 500 page', () => whole(500, HTML_TYPE, `<!DOCTYPE html><title>500</title><p>${hostText}</p>`)],
+    ['half the page, then silence', () => halfSent(Buffer.from(pageHtml()), HTML_TYPE, 'stall')],
+    ['a new build’s page whose script cannot be fetched', () => whole(200, HTML_TYPE, newBuildPage(newStart()))],
+  ] as const) {
+    it(`opens the kept page when the network answers it with ${what}`, async () => {
+      const host = await startHost();
+      const page = await firstVisit(host.url);
+      host.answer('/', answer());
+      await page.reload();
+      await openCakes(page, 15_000);
+      assert.equal(await page.getByText(hostText).count(), 0, 'none of the host’s text');
+      assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page');
+      assert.ok(host.answeredOtherwise.includes('/'), 'asked of the network');
+      await page.context().close();
+    });
+  }
+
+  it('opens a new build’s page from the network when its scripts can be had', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    host.answer('/', whole(200, HTML_TYPE, newBuildPage(newStart())));
+    host.answer(newStart(), whole(200, 'text/javascript; charset=utf-8', readFileSync(join(dist, appStart()))));
     await page.reload();
     await openCakes(page);
-    assert.ok(host.answered.some((a) => a.url.startsWith('/catalogo/') && a.status === 503), 'the catalogue was asked of the network');
+    assert.equal(await page.locator('meta[name="fornelia-build"][content="new"]').count(), 1, 'the new build’s page');
     await page.context().close();
   });
 

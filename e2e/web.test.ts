@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { baseUrl, openApp, skip } from './harness';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { baseUrl, dist, openApp, skip } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../scripts/serve.js') as { serve: (dir: string, port: number) => Promise<Server> };
 
 describe('the web app', { skip }, () => {
   it('is installable: a manifest with the app’s name and icons', async () => {
@@ -15,12 +20,17 @@ describe('the web app', { skip }, () => {
   });
 
   it('works offline after the first visit, catalogue included', async () => {
-    const page = await openApp({ interstitial: 'fail', delayMs: 50 }, undefined, { serviceWorkers: 'allow' });
+    // A host of its own, stopped after the first visit: Playwright's offline switch leaves the worker's fetches
+    // on the network.
+    const host = await serve(dist, 0);
+    const url = `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
+    const page = await openApp({ interstitial: 'fail', delayMs: 50 }, undefined, { serviceWorkers: 'allow', url });
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await page.context().setOffline(true);
+    host.closeAllConnections();
+    await new Promise((resolve) => host.close(resolve));
     await page.reload();
     await page.getByText('Bem-vindo ao Fornelia!').or(page.getByRole('button', { name: 'Receitas Bolos' })).first().waitFor();
     await page.getByRole('button', { name: 'Receitas Bolos' }).click();

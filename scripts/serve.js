@@ -1,5 +1,6 @@
-// Serves the web export from the root as a static host should: gzipped, with the headers of
-// scripts/host-headers.js, ETags, and index.html only for extension-less paths (the app's own addresses).
+// Serves the web export as a static host serves a deploy: the folder as it was at start, read once, so that no
+// request reaches the file system by its path. Gzipped, with the headers of scripts/host-headers.js, ETags,
+// index.html for extension-less paths (the app's own addresses) and 404.html for a missing file.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -7,20 +8,58 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { CONTENT_TYPES, headersFor } = require('./host-headers');
 
+// The hosts' own configuration, written beside the site: never part of it.
+const HOST_CONFIGURATION = '/_headers';
 
-/** A file read once per version on disk, with its gzipped body and an ETag for each of its two encodings. */
-function fileReader() {
-  const kept = new Map();
-  return (file) => {
-    const { mtimeMs, size } = fs.statSync(file);
-    const old = kept.get(file);
-    if (old && old.mtimeMs === mtimeMs && old.size === size) return old;
-    const body = fs.readFileSync(file);
-    const tag = crypto.createHash('sha256').update(body).digest('base64url').slice(0, 27);
-    const entry = { mtimeMs, size, body, tag, gzipped: undefined };
-    kept.set(file, entry);
-    return entry;
+/**
+ * The files under `root` by URL path. A symbolic link is followed only to a place inside the folder; one that
+ * dangles or loops is no file.
+ */
+function siteFiles(root) {
+  const realRoot = fs.realpathSync(root);
+  const inside = (real) => real === realRoot || real.startsWith(realRoot + path.sep);
+  const files = new Map();
+  const walk = (dir, urlDir, ancestors) => {
+    for (const name of fs.readdirSync(dir)) {
+      let real;
+      let stats;
+      try {
+        real = fs.realpathSync(path.join(dir, name));
+        stats = fs.statSync(real);
+      } catch {
+        continue;
+      }
+      if (!inside(real)) continue;
+      if (stats.isDirectory() && !ancestors.has(real)) walk(real, `${urlDir}${name}/`, new Set(ancestors).add(real));
+      else if (stats.isFile()) files.set(urlDir + name, fileEntry(real));
+    }
   };
+  walk(realRoot, '/', new Set([realRoot]));
+  return files;
+}
+
+/** A file's body, type and ETag; its gzipped body is made on first demand. */
+function fileEntry(file) {
+  const body = fs.readFileSync(file);
+  const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+  return {
+    body,
+    type,
+    compressible: !type.startsWith('image/png'),
+    tag: crypto.createHash('sha256').update(body).digest('base64url').slice(0, 27),
+    gzipped: undefined,
+  };
+}
+
+/** Whether an Accept-Encoding header accepts gzip: named in any case, or as `*`, with a q-value above 0. */
+function acceptsGzip(acceptEncoding = '') {
+  const weights = new Map();
+  for (const coding of acceptEncoding.split(',')) {
+    const [name, ...parameters] = coding.split(';').map((part) => part.trim().toLowerCase());
+    const q = parameters.find((parameter) => parameter.startsWith('q='));
+    if (name) weights.set(name, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0;
 }
 
 /** Whether an If-None-Match header names this ETag (weak comparison, as for GET). */
@@ -30,58 +69,72 @@ function matches(ifNoneMatch, etag) {
   return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
+/** An answer of one line of text, never kept. */
+function plainAnswer(req, res, status, text) {
+  res.writeHead(status, { ...headersFor('/'), 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(req.method === 'HEAD' ? undefined : `${text}\n`);
+}
+
 /** The request handler for the export in `dir`. */
 function createHandler(dir) {
-  const root = path.resolve(dir);
-  const read = fileReader();
-  const isFile = (file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+  const files = siteFiles(dir);
 
-  return (req, res) => {
-    const fail = (status, text) => {
-      res.writeHead(status, { ...headersFor('/'), 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(req.method === 'HEAD' ? undefined : `${text}\n`);
-    };
+  /** The URL path of the file that answers a decoded path, or undefined for a missing file. */
+  const fileFor = (urlPath) => {
+    if (urlPath === HOST_CONFIGURATION) return undefined;
+    if (files.has(urlPath)) return urlPath;
+    const index = path.posix.join(urlPath, 'index.html');
+    if (files.has(index)) return index;
+    // An address without an extension is one of the app's own: the page answers it.
+    if (path.posix.extname(urlPath) === '' && files.has('/index.html')) return '/index.html';
+    return undefined;
+  };
+
+  const answer = (req, res) => {
+    const plain = (status, text) => plainAnswer(req, res, status, text);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
-      return fail(405, 'Method Not Allowed');
+      return plain(405, 'Method Not Allowed');
     }
     let urlPath;
     try {
       urlPath = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
     } catch {
-      return fail(400, 'Bad Request');
+      return plain(400, 'Bad Request');
     }
-    if (!urlPath.startsWith('/') || urlPath.includes('\0')) return fail(400, 'Bad Request');
-    let file = path.join(root, urlPath);
-    if (file !== root && !file.startsWith(root + path.sep)) return fail(404, 'Not Found');
-    if (!isFile(file)) {
-      const index = path.join(file, 'index.html');
-      if (isFile(index)) file = index;
-      // An address without an extension is one of the app's own: the page answers it. A missing file is missing.
-      else if (path.extname(urlPath) === '') file = path.join(root, 'index.html');
-      else return fail(404, 'Not Found');
-    }
+    if (!urlPath.startsWith('/') || urlPath.includes('\0')) return plain(400, 'Bad Request');
 
-    const servedPath = '/' + path.relative(root, file).split(path.sep).join('/');
-    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const compressible = !type.startsWith('image/png');
-    const gzip = compressible && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    const entry = read(file);
+    const found = fileFor(path.posix.normalize(urlPath));
+    if (!found && !files.has('/404.html')) return plain(404, 'Not Found');
+    const servedPath = found ?? '/404.html';
+    const entry = files.get(servedPath);
+    const gzip = entry.compressible && acceptsGzip(req.headers['accept-encoding']);
     const etag = `"${entry.tag}${gzip ? '-gz' : ''}"`;
     const headers = {
       ...headersFor(servedPath),
-      'Content-Type': type,
-      ETag: etag,
-      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      'Content-Type': entry.type,
+      ...(found ? { ETag: etag } : {}),
+      ...(entry.compressible ? { Vary: 'Accept-Encoding' } : {}),
     };
-    if (matches(req.headers['if-none-match'], etag)) {
+    if (found && matches(req.headers['if-none-match'], etag)) {
       res.writeHead(304, headers).end();
       return;
     }
     let body = entry.body;
     if (gzip) body = entry.gzipped ??= zlib.gzipSync(entry.body, { level: 9 });
-    res.writeHead(200, { ...headers, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), 'Content-Length': body.length });
+    res.writeHead(found ? 200 : 404, { ...headers, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
+  };
+
+  // Whatever goes wrong with one request is that request's answer: the server goes on serving.
+  return (req, res) => {
+    try {
+      answer(req, res);
+    } catch (error) {
+      console.error(error);
+      if (res.headersSent) res.destroy();
+      else plainAnswer(req, res, 500, 'Internal Server Error');
+    }
   };
 }
 
