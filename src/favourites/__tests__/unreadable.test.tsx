@@ -116,6 +116,28 @@ describe('an unreadable stored list', () => {
   });
 });
 
+describe('storage found blocked only at a write (a SecurityError there)', () => {
+  it.each([
+    ['a heart’s write', '["Bolo"]', ['Bolo', 'Cuca', 'a']],
+    ['setting an unreadable value aside', 'not json', ['Cuca', 'a']],
+  ])('%s: favourites in memory for the visit, said once, nothing more written', async (_name, text, inMemory) => {
+    await AsyncStorage.setItem('favoritos', text);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setItem.mockClear();
+    setItem.mockImplementationOnce(() => Promise.reject(new StorageUnavailable(new DOMException('denied', 'SecurityError'))));
+    await atualizarFavorito('Cuca', true);
+    await settle();
+    await atualizarFavorito('a', true);
+    await settle();
+    await expect(lerFavoritos()).resolves.toEqual(inMemory);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['favoritos']);
+    expect(await stored()).toBe(text);
+    expect(logLines).toEqual(['Os favoritos não serão guardados: o armazenamento não pode ser usado.']);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
 describe('a device that keeps nothing', () => {
   beforeEach(() => {
     getItem.mockImplementation(() => Promise.reject(new StorageUnavailable(new DOMException('denied', 'SecurityError'))));
