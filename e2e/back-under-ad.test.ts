@@ -148,4 +148,30 @@ describe('an ad covering the app, closed by the browser’s Back or by its butto
       await page.context().close();
     });
   }
+
+  it('the start-up interstitial after a reload on a recipe, closed by Back: the page stays as it is', async () => {
+    const page = await openApp({ delayMs: 100 }, (p) => p.clock.install());
+    const startUpAd = async () => {
+      await page.getByText('Bem-vindo ao Fornelia!').waitFor();
+      await page.clock.runFor(7_200);
+      await closeButton(page).waitFor();
+    };
+    await startUpAd();
+    await closeButton(page).click();
+    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+    await page.getByTestId('row-title').filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
+    // The entry the page reloads on keeps the recipe's place in the history.
+    await page.reload();
+    await startUpAd();
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+
+    await back(page);
+    await closeButton(page).waitFor({ state: 'detached' });
+    await page.getByText('Bem-vindo ao Fornelia!').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).waitFor();
+    assert.equal(loads, 0, 'the page was loaded again');
+    await page.context().close();
+  });
 });

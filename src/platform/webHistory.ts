@@ -44,6 +44,8 @@ function settle(opened = false) {
 function listen() {
   if (listening) return;
   listening = true;
+  // A reload keeps the entry's state, and the app starts over at the main menu: on that entry.
+  history.replaceState({ [KEY]: 0 }, '');
   addEventListener('popstate', (event) => {
     const own = moving;
     const from = at;
