@@ -14,7 +14,12 @@ const comeFromElsewhere = async (page: Page) => {
 /** The app's entries in the tab's history (the Navigation API's view of it), and the one the page is at. */
 const historyOf = (page: Page) => page.evaluate(() => ({ keys: navigation.entries().map((entry) => entry.key), at: navigation.currentEntry!.index }));
 /** Waits for the page to stand at that entry: the app's own moves through the history have landed. */
-const standsAt = (page: Page, at: number) => page.waitForFunction((index) => navigation.currentEntry!.index === index, at);
+async function standsAt(page: Page, at: number) {
+  await page.waitForFunction((index) => navigation.currentEntry!.index === index, at).catch(async (error: unknown) => {
+    const { at: actual } = await historyOf(page);
+    throw new Error(`the page stands at the app's entry ${actual}, not ${at}`, { cause: error });
+  });
+}
 
 const closeButton = (page: Page) => page.getByRole('button', { name: 'Fechar anúncio' });
 const screensAbove = (page: Page) => page.locator('[aria-label="Voltar"]').count();

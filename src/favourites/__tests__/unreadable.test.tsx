@@ -118,19 +118,26 @@ describe('an unreadable stored list', () => {
 
 describe('storage found blocked only at a write (a SecurityError there)', () => {
   it.each([
-    ['a heart’s write', '["Bolo"]', ['Bolo', 'Cuca', 'a']],
-    ['setting an unreadable value aside', 'not json', ['Cuca', 'a']],
-  ])('%s: favourites in memory for the visit, said once, nothing more written', async (_name, text, inMemory) => {
+    // Both taps' writes were under way before the first failed.
+    ['a heart’s write', '["Bolo"]', 2, ['Bolo', 'a']],
+    ['setting an unreadable value aside', 'not json', 1, ['a']],
+  ])('%s: favourites in memory for the visit, said once, nothing more written', async (_name, text, writes, inMemory) => {
     await AsyncStorage.setItem('favoritos', text);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const realSetItem = setItem.getMockImplementation()!;
     setItem.mockClear();
-    setItem.mockImplementationOnce(() => Promise.reject(new StorageUnavailable(new DOMException('denied', 'SecurityError'))));
-    await atualizarFavorito('Cuca', true);
-    await settle();
-    await atualizarFavorito('a', true);
-    await settle();
+    setItem.mockImplementation(() => Promise.reject(new StorageUnavailable(new DOMException('denied', 'SecurityError'))));
+    try {
+      await lerFavoritos();
+      await Promise.all([atualizarFavorito('Cuca', true), atualizarFavorito('a', true)]);
+      await settle();
+      await atualizarFavorito('Cuca', false);
+      await settle();
+      expect(setItem).toHaveBeenCalledTimes(writes);
+    } finally {
+      setItem.mockImplementation(realSetItem);
+    }
     await expect(lerFavoritos()).resolves.toEqual(inMemory);
-    expect(setItem).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getAllKeys()).toEqual(['favoritos']);
     expect(await stored()).toBe(text);
     expect(logLines).toEqual(['Os favoritos não serão guardados: o armazenamento não pode ser usado.']);
