@@ -53,6 +53,9 @@ describe('favourites with other tabs open', () => {
     await expect(lerFavoritos()).resolves.toBeNull();
     otherTabStores('["Quindim"]');
     await expect(lerFavoritos()).resolves.toEqual(['Quindim']);
+    // No tab of the app stores that; the next run's load sets it aside.
+    otherTabStores('{"Quindim":true}');
+    await expect(lerFavoritos()).resolves.toEqual(['Quindim']);
     // Removed there, as when a value no list could be read from was set aside and nothing legible was left.
     otherTabStores(null);
     await expect(lerFavoritos()).resolves.toBeNull();
