@@ -7,6 +7,7 @@ import { openMenu, skip } from './harness';
 
 const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8'));
 const cake = catalogue.bolos[4];
+const [cakeA, cakeB] = [catalogue.bolos[5].nome as string, catalogue.bolos[6].nome as string];
 
 /** The rows of the screen on top; the screens beneath stay in the page, hidden. */
 const rowTitles = (page: Page) => page.getByTestId('row-title').filter({ visible: true }).allInnerTexts();
@@ -17,12 +18,43 @@ async function openCakes(page: Page) {
   await page.getByText(catalogue.bolos[0].nome, { exact: true }).waitFor();
 }
 
-async function markCake(page: Page) {
-  await page.getByLabel('Pesquisar receitas').fill(cake.nome);
-  await page.getByRole('button', { name: 'Marcar como favorito' }).click();
-  await page.getByRole('button', { name: 'Desmarcar favorito' }).waitFor();
+/** Finds the recipe by its name and taps its heart, from marked to unmarked or the other way. */
+async function tapHeart(page: Page, nome: string, from: 'Marcar como favorito' | 'Desmarcar favorito') {
+  await page.getByLabel('Pesquisar receitas').fill(nome);
+  await page.getByRole('button', { name: from }).click();
+  await page.getByRole('button', { name: from === 'Marcar como favorito' ? 'Desmarcar favorito' : 'Marcar como favorito' }).waitFor();
   await page.getByLabel('Pesquisar receitas').fill('');
 }
+const markCake = (page: Page) => tapHeart(page, cake.nome, 'Marcar como favorito');
+
+/** Counts the changes to "favoritos" the page hears of from its other tabs, as the app's own listener does. */
+const hearOtherTabs = async (page: Page) => {
+  await page.addInitScript({
+    content: `window.__heard = 0; addEventListener('storage', (event) => { if (event.key === 'favoritos') window.__heard += 1; });`,
+  });
+};
+/** The page has heard of `n` changes: its app has taken them in, in the same dispatch (its listener came later). */
+const hasHeard = (page: Page, n: number) => page.waitForFunction((count) => (window as unknown as { __heard: number }).__heard === count, n);
+/** The list stored by the page's next write to it. */
+async function storedOnceChanged(page: Page, before: string[]): Promise<string[]> {
+  await page.waitForFunction((text) => localStorage.getItem('favoritos') !== text, before.length === 0 ? null : JSON.stringify(before));
+  return JSON.parse((await stored(page, 'favoritos'))!);
+}
+
+async function favouritesScreenShows(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Favoritos' }).click();
+  await page.getByText('Bolos Favoritos').waitFor();
+  const rows = await page.getByTestId('TelaFavoritos').getByTestId('row-title').allInnerTexts();
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await page.getByTestId('TelaFavoritos').waitFor({ state: 'detached' });
+  return rows;
+}
+
+/** Every call of localStorage throws, localStorage itself being there. */
+const EVERY_CALL_THROWS = `
+  const refuse = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
+  for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear']) Storage.prototype[name] = refuse;
+  Object.defineProperty(Storage.prototype, 'length', { get: refuse });`;
 
 describe('favourites in the browser', { skip }, () => {
   it('sets an unreadable stored value aside: the cakes list, and a heart survives a reload', async () => {
@@ -48,26 +80,82 @@ describe('favourites in the browser', { skip }, () => {
     await page.context().close();
   });
 
-  it('keeps favourites for the visit where the browser blocks site storage, and says so once', async () => {
-    const page = await openMenu({ interstitial: 'never' }, async (p) => {
-      // As text: a compiled function would carry the compiler's helpers into the page.
-      await p.addInitScript({
-        content: `Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('The operation is insecure.', 'SecurityError'); } });`,
+  for (const [where, block] of [
+    ['localStorage cannot be reached', `Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('The operation is insecure.', 'SecurityError'); } });`],
+    ['every call of localStorage throws', EVERY_CALL_THROWS],
+  ]) {
+    it(`keeps favourites for the visit where the browser blocks site storage (${where}), and says so once`, async () => {
+      const page = await openMenu({ interstitial: 'never' }, async (p) => {
+        // As text: a compiled function would carry the compiler's helpers into the page.
+        await p.addInitScript({ content: block });
       });
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await openCakes(page);
+      await markCake(page);
+      assert.equal((await rowTitles(page))[0], cake.nome);
+      await page.getByRole('button', { name: 'Favoritos' }).click();
+      await page.getByText('Bolos Favoritos').waitFor();
+      assert.deepEqual(await page.getByTestId('TelaFavoritos').getByTestId('row-title').allInnerTexts(), [cake.nome]);
+      assert.deepEqual(
+        lines.filter((line) => line.includes('favoritos') || line.includes('Favoritos')),
+        ['Os favoritos não serão guardados: o armazenamento não pode ser usado.'],
+      );
+      await page.context().close();
     });
+  }
+
+  it('leaves an unreadable value untouched where storage is full, says so once, and keeps hearts for the visit', async () => {
+    const page = await openMenu({ interstitial: 'never' });
+    await page.evaluate(() => {
+      localStorage.setItem('favoritos', '{}');
+      // Ballast to the last character the browser takes.
+      let n = 0;
+      for (let size = 1 << 20; size >= 1; size >>= 1) {
+        try {
+          for (;;) localStorage.setItem(`lastro.${n++}`, 'x'.repeat(size));
+        } catch {
+          // full at this size: go on with smaller pieces
+        }
+      }
+    });
+    const errors: string[] = [];
     const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    page.on('console', (message) => (message.type() === 'error' ? errors : lines).push(message.text()));
+    await page.reload();
     await openCakes(page);
     await markCake(page);
-    assert.equal((await rowTitles(page))[0], cake.nome);
     await page.getByRole('button', { name: 'Favoritos' }).click();
     await page.getByText('Bolos Favoritos').waitFor();
     assert.deepEqual(await page.getByTestId('TelaFavoritos').getByTestId('row-title').allInnerTexts(), [cake.nome]);
-    assert.deepEqual(
-      lines.filter((line) => line.includes('favoritos') || line.includes('Favoritos')),
-      ['Os favoritos não serão guardados: o armazenamento não pode ser usado.'],
-    );
+    assert.equal(errors.length, 1, errors.join('\n'));
+    assert.match(errors[0], /quota/i);
+    assert.deepEqual(lines.filter((line) => /favoritos/i.test(line)), []);
+    assert.equal(await stored(page, 'favoritos'), '{}');
+    assert.equal(await stored(page, 'favoritos.ilegivel'), null);
     await page.context().close();
+  });
+
+  it('loses neither tab’s hearts with two tabs open: each changes its one name, the other takes it in', async () => {
+    const earlier = await openMenu({ interstitial: 'never' }, hearOtherTabs);
+    await openCakes(earlier);
+    const later = await openMenu({ interstitial: 'never' }, hearOtherTabs, { context: earlier.context() });
+    await openCakes(later);
+
+    await tapHeart(later, cakeA, 'Marcar como favorito');
+    assert.deepEqual(await storedOnceChanged(later, []), [cakeA]);
+    await hasHeard(earlier, 1);
+    // Its list, open all along, may still show A unmarked; its heart for B starts from what is stored.
+    await tapHeart(earlier, cakeB, 'Marcar como favorito');
+    assert.deepEqual(await storedOnceChanged(earlier, [cakeA]), [cakeA, cakeB]);
+    assert.deepEqual(await favouritesScreenShows(earlier), [cakeA, cakeB]);
+
+    await hasHeard(later, 1);
+    await tapHeart(later, cakeA, 'Desmarcar favorito');
+    assert.deepEqual(await storedOnceChanged(later, [cakeA, cakeB]), [cakeB]);
+    await hasHeard(earlier, 2);
+    assert.deepEqual(await favouritesScreenShows(earlier), [cakeB]);
+    await earlier.context().close();
   });
 
   it('names the recipe at the top of its screen and of the text it shares', async () => {

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve.js') as { serve: (dir: string, port: number) => Promise<import('node:http').Server> };
@@ -58,17 +58,23 @@ after(async () => {
   server?.close();
 });
 
+interface OpenOptions {
+  serviceWorkers?: 'allow' | 'block';
+  url?: string;
+  viewport?: { width: number; height: number };
+  /** Another tab of a browser already open, rather than a fresh browser. */
+  context?: BrowserContext;
+}
+
 /** A fresh phone-sized page with the ad simulator set up before the app starts. */
-export async function openApp(
-  ads: AdsBehaviour = {},
-  setUp?: (page: Page) => Promise<void>,
-  options: { serviceWorkers?: 'allow' | 'block'; url?: string; viewport?: { width: number; height: number } } = {},
-): Promise<Page> {
+export async function openApp(ads: AdsBehaviour = {}, setUp?: (page: Page) => Promise<void>, options: OpenOptions = {}): Promise<Page> {
   // The service worker keeps a build for offline use; tests get the network unless they test just that.
-  const context = await browser.newContext({
-    viewport: options.viewport ?? { width: 412, height: 860 },
-    serviceWorkers: options.serviceWorkers ?? 'block',
-  });
+  const context =
+    options.context ??
+    (await browser.newContext({
+      viewport: options.viewport ?? { width: 412, height: 860 },
+      serviceWorkers: options.serviceWorkers ?? 'block',
+    }));
   const page = await context.newPage();
   await setUp?.(page);
   // As text: a compiled function would carry the compiler's helpers into the page.
@@ -78,9 +84,9 @@ export async function openApp(
 }
 
 /** Straight to the main menu: the start-up interstitial fails at once. */
-export async function openMenu(ads: AdsBehaviour = {}, setUp?: (page: Page) => Promise<void>): Promise<Page> {
+export async function openMenu(ads: AdsBehaviour = {}, setUp?: (page: Page) => Promise<void>, options?: OpenOptions): Promise<Page> {
   const startUp = { inicialInterstitialUnitId: { interstitial: 'fail' as const, delayMs: 0 } };
-  const page = await openApp({ delayMs: 100, ...ads, placements: { ...startUp, ...ads.placements } }, setUp);
+  const page = await openApp({ delayMs: 100, ...ads, placements: { ...startUp, ...ads.placements } }, setUp, options);
   await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
   return page;
 }

@@ -1,5 +1,7 @@
 // The favourites list: one shared instance over the preference store, loaded from the device at the first
-// access, served from memory afterwards; a write changes the memory at once and reaches the disk later.
+// access, served from memory afterwards; a write changes the memory at once and reaches the disk later. On the
+// web the other tabs of the site write it too: what they store replaces the memory as they store it, so that a
+// heart here changes its one name in the list as it stands, never writing back a list another tab has changed.
 import { log, reportUncaught } from '../platform/console';
 import { preferences, StorageUnavailable } from '../platform/preferences';
 
@@ -14,6 +16,9 @@ interface Memory {
 
 let memory: Memory | undefined;
 let loading: Promise<Memory> | undefined;
+let followingOtherWriters = false;
+/** Set once the device turns out to keep nothing, for the rest of the run. */
+let blocked = false;
 /**
  * Settles once "favoritos" may be written: true at once on a sound store, true once an unreadable value has been
  * set aside, false when it could not be (it stays where it is) or when the device keeps nothing. Every durable
@@ -40,6 +45,26 @@ function decode(stored: string | null): Decoded {
   return { favoritos: names, sound: names.length === value.length };
 }
 
+/** From here on the favourites live in memory only; said once. */
+function storageBlocked(): void {
+  writable = Promise.resolve(false);
+  if (blocked) return;
+  blocked = true;
+  log('Os favoritos não serão guardados: o armazenamento não pode ser usado.');
+}
+
+/** A failed durable write: storage blocked, or a failure nothing handles. */
+function writeFailed(error: unknown): void {
+  if (error instanceof StorageUnavailable) storageBlocked();
+  else reportUncaught(error);
+}
+
+function takeChangeFromElsewhere(stored: string | null): void {
+  const { favoritos, sound } = decode(stored);
+  // Another tab of this app stores only lists of names; the load sets anything else aside, next run.
+  if (memory && sound) memory = { favoritos };
+}
+
 async function freeKeptKey(): Promise<string> {
   for (let n = 1; ; n++) {
     const key = n === 1 ? KEPT_KEY : `${KEPT_KEY}.${n}`;
@@ -59,22 +84,26 @@ async function setAside(stored: string, legible: string[] | null): Promise<boole
 }
 
 async function load(): Promise<Memory> {
+  if (!followingOtherWriters) {
+    followingOtherWriters = true;
+    preferences.onChangedElsewhere(KEY, takeChangeFromElsewhere);
+  }
   let stored: string | null;
   try {
     stored = await preferences.getItem(KEY);
   } catch (error) {
     if (!(error instanceof StorageUnavailable)) throw error;
-    writable = Promise.resolve(false);
+    storageBlocked();
     memory ??= { favoritos: null };
-    log('Os favoritos não serão guardados: o armazenamento não pode ser usado.');
     return memory;
   }
   const { favoritos, sound } = decode(stored);
   // A write made while the load was under way is newer than what the disk holds.
   memory ??= { favoritos };
   if (!sound) {
+    // Where the copy cannot be kept (storage full), the value stays untouched and nothing is written this run.
     writable = setAside(stored!, favoritos).catch((error: unknown) => {
-      reportUncaught(error);
+      writeFailed(error);
       return false;
     });
   }
@@ -105,9 +134,7 @@ export async function lerFavoritos(): Promise<string[] | null> {
 export function salvarFavoritos(favoritos: readonly string[]): void {
   memory = { favoritos: [...favoritos] };
   const text = JSON.stringify(favoritos);
-  writable
-    .then((ok) => (ok ? preferences.setItem(KEY, text) : undefined))
-    .catch(reportUncaught);
+  writable.then((ok) => (ok ? preferences.setItem(KEY, text) : undefined)).catch(writeFailed);
 }
 
 /** One heart tap: append the name, or remove its first copy, and save the whole list. */
@@ -134,4 +161,5 @@ export function _esquecerInstancia(): void {
   memory = undefined;
   loading = undefined;
   writable = Promise.resolve(true);
+  blocked = false;
 }

@@ -116,6 +116,35 @@ describe('an unreadable stored list', () => {
   });
 });
 
+describe('storage found blocked only at a write (a SecurityError there)', () => {
+  it.each([
+    // Both taps' writes were under way before the first failed.
+    ['a heart’s write', '["Bolo"]', 2, ['Bolo', 'a']],
+    ['setting an unreadable value aside', 'not json', 1, ['a']],
+  ])('%s: favourites in memory for the visit, said once, nothing more written', async (_name, text, writes, inMemory) => {
+    await AsyncStorage.setItem('favoritos', text);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const realSetItem = setItem.getMockImplementation()!;
+    setItem.mockClear();
+    setItem.mockImplementation(() => Promise.reject(new StorageUnavailable(new DOMException('denied', 'SecurityError'))));
+    try {
+      await lerFavoritos();
+      await Promise.all([atualizarFavorito('Cuca', true), atualizarFavorito('a', true)]);
+      await settle();
+      await atualizarFavorito('Cuca', false);
+      await settle();
+      expect(setItem).toHaveBeenCalledTimes(writes);
+    } finally {
+      setItem.mockImplementation(realSetItem);
+    }
+    await expect(lerFavoritos()).resolves.toEqual(inMemory);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['favoritos']);
+    expect(await stored()).toBe(text);
+    expect(logLines).toEqual(['Os favoritos não serão guardados: o armazenamento não pode ser usado.']);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
 describe('a device that keeps nothing', () => {
   beforeEach(() => {
     getItem.mockImplementation(() => Promise.reject(new StorageUnavailable(new DOMException('denied', 'SecurityError'))));

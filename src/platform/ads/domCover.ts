@@ -1,6 +1,10 @@
+import { coverTakesBack } from '../webHistory';
 import type { SimulatorScreen } from './simulator';
 
-/** Full-screen cover drawn straight into the page, above the whole app, as the real service would. */
+/**
+ * Full-screen cover drawn straight into the page, above the whole app, as the real service would. The browser's
+ * Back closes it as its close button does.
+ */
 export const domCover: SimulatorScreen = {
   cover(label, onClose) {
     const layer = document.createElement('div');
@@ -17,11 +21,14 @@ export const domCover: SimulatorScreen = {
     close.style.cssText =
       'position:absolute;top:12px;right:12px;width:48px;height:48px;border-radius:24px;border:0;' +
       'background:#fff;color:#202124;font-size:22px;cursor:pointer;';
-    close.addEventListener('click', () => {
+    const closeCover = () => {
       layer.remove();
+      releaseBack();
       onClose();
-    });
+    };
+    close.addEventListener('click', closeCover);
     layer.appendChild(close);
     document.body.appendChild(layer);
+    const releaseBack = coverTakesBack(closeCover);
   },
 };

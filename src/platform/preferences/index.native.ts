@@ -7,4 +7,6 @@ export const preferences = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  // One process, one writer.
+  onChangedElsewhere: () => undefined,
 } satisfies PreferenceStore;

@@ -1,24 +1,38 @@
-// AsyncStorage keeps its values in localStorage on the web. A browser that blocks site storage throws on every
-// reach for localStorage (or gives null); AsyncStorage would report that as one failed read, which a later
-// access might overcome, so it is told apart here.
+// AsyncStorage keeps its values in localStorage on the web. A browser that blocks site storage throws a
+// SecurityError on every reach for localStorage or on every call of it (or gives null); AsyncStorage would
+// report that as one failed call, which a later one might overcome, so it is told apart here.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageUnavailable, type PreferenceStore } from './types';
 
 export { StorageUnavailable } from './types';
 
-function unusable(): unknown {
+const isSecurityError = (error: unknown) => error instanceof DOMException && error.name === 'SecurityError';
+
+async function reach<T>(call: () => Promise<T>): Promise<T> {
+  let storage: Storage | null;
   try {
-    return window.localStorage ? undefined : new TypeError('localStorage is null');
+    storage = window.localStorage;
   } catch (error) {
-    return error;
+    throw new StorageUnavailable(error);
+  }
+  if (!storage) throw new StorageUnavailable(new TypeError('localStorage is null'));
+  try {
+    return await call();
+  } catch (error) {
+    throw isSecurityError(error) ? new StorageUnavailable(error) : error;
   }
 }
 
 export const preferences = {
-  getItem(key) {
-    const reason = unusable();
-    return reason ? Promise.reject(new StorageUnavailable(reason)) : AsyncStorage.getItem(key);
+  getItem: (key) => reach(() => AsyncStorage.getItem(key)),
+  setItem: (key, value) => reach(() => AsyncStorage.setItem(key, value)),
+  removeItem: (key) => reach(() => AsyncStorage.removeItem(key)),
+  onChangedElsewhere(key, onChange) {
+    addEventListener('storage', (event) => {
+      if (event.storageArea !== localStorage) return;
+      // localStorage.clear() names no key.
+      if (event.key === null) onChange(null);
+      else if (event.key === key) onChange(event.newValue);
+    });
   },
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
 } satisfies PreferenceStore;

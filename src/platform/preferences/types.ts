@@ -1,8 +1,10 @@
 export interface PreferenceStore {
-  /** Rejects with `StorageUnavailable` when the device offers no storage at all, with another error when one read fails. */
+  /** Reject with `StorageUnavailable` when the device keeps nothing at all, with another error when one call fails. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Calls `onChange` with a key's new stored value each time another writer (another tab of the site) changes it. */
+  onChangedElsewhere(key: string, onChange: (value: string | null) => void): void;
 }
 
 /** No value can be read or kept on this device, now or later in the run (a browser that blocks site storage). */

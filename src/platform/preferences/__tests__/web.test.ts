@@ -1,0 +1,67 @@
+/**
+ * @jest-environment jsdom
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The web store itself, over the library's own web code, which keeps the values in the page's localStorage.
+const { preferences, StorageUnavailable } = jest.requireActual<typeof import('../index')>('../index.ts');
+const { default: webAsyncStorage } = jest.requireActual<{ default: typeof AsyncStorage }>(
+  '@react-native-async-storage/async-storage/lib/module/AsyncStorage.js',
+);
+beforeEach(() => {
+  for (const method of ['getItem', 'setItem', 'removeItem'] as const) {
+    jest.mocked(AsyncStorage[method]).mockImplementation(webAsyncStorage[method] as never);
+  }
+});
+
+const securityError = () => new DOMException('The operation is insecure.', 'SecurityError');
+const calls = {
+  getItem: () => preferences.getItem('favoritos'),
+  setItem: () => preferences.setItem('favoritos', '["Fubá"]'),
+  removeItem: () => preferences.removeItem('favoritos'),
+};
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  localStorage.clear();
+});
+
+describe('the web preference store', () => {
+  describe.each([
+    ['localStorage itself cannot be reached', () => jest.spyOn(window, 'localStorage', 'get').mockImplementation(() => { throw securityError(); })],
+    [
+      'every call of localStorage throws',
+      () => {
+        for (const method of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) {
+          jest.spyOn(Storage.prototype, method).mockImplementation(() => { throw securityError(); });
+        }
+      },
+    ],
+  ])('where %s (a privacy setting, an extension)', (_name, block) => {
+    it.each(Object.entries(calls))('%s tells that no storage can be used', async (_call, call) => {
+      block();
+      const failure = await call().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(StorageUnavailable);
+      expect((failure as Error).cause).toMatchObject({ name: 'SecurityError' });
+    });
+  });
+
+  it('passes a full storage on as it is: storage is there, only this write did not fit', async () => {
+    const full = new DOMException('exceeded the quota', 'QuotaExceededError');
+    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw full; });
+    await expect(calls.setItem()).rejects.toBe(full);
+  });
+
+  it('hears of each change another tab makes to a key, and of no other', () => {
+    const heard: (string | null)[] = [];
+    preferences.onChangedElsewhere('favoritos', (value) => heard.push(value));
+    const otherTab = (init: StorageEventInit) => window.dispatchEvent(new StorageEvent('storage', { storageArea: localStorage, ...init }));
+    otherTab({ key: 'favoritos', newValue: '["A"]' });
+    otherTab({ key: 'favoritos.ilegivel', newValue: '{}' });
+    otherTab({ key: 'favoritos', newValue: '["A","B"]', storageArea: sessionStorage });
+    otherTab({ key: 'favoritos', newValue: null });
+    // localStorage.clear() in another tab.
+    otherTab({ key: null });
+    expect(heard).toEqual(['["A"]', null, null]);
+  });
+});
