@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, skip, stats } from './harness';
 
+const START = new Date('2026-12-21T12:00:00Z');
 const NO_CONSENT = '[fornelia/no-consent] Ads may not be requested without consent.';
 
 /** The app's ad lines on the console. */
@@ -54,9 +55,11 @@ describe('consent', { skip }, () => {
   ] as const) {
     it(`where the consent step ${mode === 'error' ? 'fails' : 'never answers'}: the menu ${limitMs ? 'at the start-up limit' : 'at once'}, and no ad anywhere`, async () => {
       let lines: string[] = [];
-      const page = await openApp({ delayMs: 0, consent: mode }, (p) => {
+      const page = await openApp({ delayMs: 0, consent: mode }, async (p) => {
         lines = adLines(p);
-        return p.clock.install();
+        // Time stands still from the start, so the limit is counted on the page's clock alone.
+        await p.clock.install({ time: START });
+        await p.clock.pauseAt(START);
       });
       if (limitMs) {
         await page.getByText('Bem-vindo ao Fornelia!').waitFor();
@@ -64,6 +67,7 @@ describe('consent', { skip }, () => {
         assert.equal(await page.getByRole('button', { name: 'Receitas Bolos' }).count(), 0);
         await page.clock.runFor(1);
       }
+      await page.clock.resume();
       await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
       await page.clock.runFor(5_000);
       assert.equal(await bannerBox(page).count(), 0);
