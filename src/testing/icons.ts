@@ -7,15 +7,15 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // Some characters of the icon font go by several names: each is known by its first.
 const nameOf = new Map<number, string>();
-for (const [name, code] of Object.entries(MaterialIcons.glyphMap)) if (!nameOf.has(code)) nameOf.set(code, name);
+for (const [name, code] of Object.entries(MaterialIcons.glyphMap)) if (!nameOf.has(Number(code))) nameOf.set(Number(code), name);
 
 /** The icon font's character for an icon, by the name it is known by. */
-export const glyph = (name: IconName) => nameOf.get(MaterialIcons.glyphMap[name]);
+export const glyph = (name: IconName) => nameOf.get(Number(MaterialIcons.glyphMap[name]));
 
 /** What a control's icon shows: the character drawn in the icon font (by name), its colour and its size. */
 export function drawnIcon(control: ReactTestInstance) {
   const [text] = control.findAll(
-    (node) => node.type === 'Text' && StyleSheet.flatten(node.props.style)?.fontFamily === MaterialIcons.getFontFamily(),
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.fontFamily === MaterialIcons.getFontFamily(),
   );
   const { color, fontSize } = StyleSheet.flatten(text.props.style);
   const drawn = [text.props.children].flat().join('');
