@@ -34,8 +34,21 @@ function runSuite() {
   });
 }
 
-/** The lines of the failing tests, as node:test's summary lists them after "failing tests:". */
-const failures = (output) => output.slice(output.indexOf('failing tests:')).split('\n').slice(0, 80).join('\n');
+/** Each failing test's TAP lines: the diagnostics just before it, its "not ok" line and its details block. */
+function failures(output) {
+  const lines = output.split('\n');
+  const shown = [];
+  for (let i = 0; i < lines.length; i++) {
+    if (!/^\s*not ok /.test(lines[i])) continue;
+    let first = i;
+    while (first > 0 && /^\s*# /.test(lines[first - 1])) first -= 1;
+    shown.push(...lines.slice(first, i + 1));
+    if (/^\s*---$/.test(lines[i + 1] ?? '')) {
+      for (i += 1; i < lines.length && !/^\s*\.\.\.$/.test(lines[i]); i++) shown.push(lines[i]);
+    }
+  }
+  return shown.join('\n');
+}
 
 async function main() {
   let failedRuns = 0;
