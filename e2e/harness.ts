@@ -84,6 +84,12 @@ export async function openMenu(ads: AdsBehaviour = {}, setUp?: (page: Page) => P
   return page;
 }
 
+/** The page's timers stand still unless the test moves them: each step waits for its own timer, never a pause. */
+export async function pauseClock(page: Page) {
+  await page.clock.install({ time: new Date('2026-12-21T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-12-21T12:00:01Z'));
+}
+
 export async function stats(page: Page) {
   return page.evaluate(() => ({ ...(window as unknown as { FORNELIA_ADS_STATS: { created: number; released: number; live: number } }).FORNELIA_ADS_STATS }));
 }

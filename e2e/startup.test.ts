@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openApp, openMenu, skip, stats } from './harness';
+import { openApp, openMenu, pauseClock, skip, stats } from './harness';
 
 describe('start-up', { skip }, () => {
-  it('shows the welcome view, the interstitial about seven seconds after it loaded, then the menu once', async () => {
+  it('shows the welcome view, the interstitial seven seconds after it loaded, then the menu once', async () => {
     // Marks the moment the app chunk's script has run: a classic script's load event follows its evaluation.
     const watchAppScript = `
       new MutationObserver((records) => {
@@ -12,33 +12,31 @@ describe('start-up', { skip }, () => {
             if (node.tagName === 'SCRIPT' && node.src.includes('/webMenu-'))
               node.addEventListener('load', () => { window.__appEvaluated = true; });
       }).observe(document, { childList: true, subtree: true });`;
+    // Fetched as a script, as opposed to ahead by the page's prefetch hint.
+    let appScripts = 0;
     const page = await openApp({ delayMs: 500 }, async (p) => {
       await p.addInitScript({ content: watchAppScript });
-    });
-    const loggedAt: number[] = [];
-    page.on('console', (message) => {
-      if (message.text() === 'InterstitialAd loaded.') loggedAt.push(Date.now());
+      await pauseClock(p);
+      p.on('request', (request) => {
+        if (request.resourceType() === 'script' && request.url().includes('/webMenu-')) appScripts += 1;
+      });
     });
     await page.getByText('Bem-vindo ao Fornelia!').waitFor();
     await page.getByText('Explore deliciosas receitas e descubra novas sobremesas incríveis.').waitFor();
-    // Run as a script, as opposed to fetched ahead by the page's prefetch hint.
-    const appScript = () =>
-      page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes('/webMenu-') && (entry as PerformanceResourceTiming).initiatorType === 'script').length,
-      );
-    assert.equal(await appScript(), 0, 'the rest of the app waits for the interstitial');
+    const loaded = page.waitForEvent('console', { predicate: (message) => message.text() === 'InterstitialAd loaded.' });
+    await page.clock.runFor(500);
+    await loaded;
     const close = page.getByRole('button', { name: 'Fechar anúncio' });
-    await close.waitFor({ timeout: 15_000 });
-    const shownAfter = Date.now() - loggedAt[0];
+    await page.clock.runFor(6_999);
+    assert.equal(await close.count(), 0, 'not shown before seven seconds');
+    assert.equal(appScripts, 0, 'the rest of the app waits for the interstitial');
+    await page.clock.runFor(1);
+    await close.waitFor();
     // The script is asked for as the cover goes up and runs some moments later (its load event follows its
     // evaluation): wait for that, then check that the cover has stayed up meanwhile.
     await page.waitForFunction(() => (window as unknown as { __appEvaluated?: boolean }).__appEvaluated === true);
     assert.equal(await close.count(), 1, 'the rest of the app is evaluated under the interstitial');
-    assert.equal(await appScript(), 1, 'the rest of the app is fetched as a script once');
-    assert.ok(shownAfter > 6_500 && shownAfter < 8_500, `shown ${shownAfter} ms after loading`);
+    assert.equal(appScripts, 1, 'the rest of the app is fetched as a script once');
     assert.equal(await page.getByRole('button', { name: 'Receitas Bolos' }).count(), 0);
     await close.click();
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
@@ -50,10 +48,10 @@ describe('start-up', { skip }, () => {
   });
 
   it('goes to the menu at once when the interstitial fails to load', async () => {
-    const started = Date.now();
-    const page = await openApp({ interstitial: 'fail', delayMs: 200 });
-    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor({ timeout: 3_000 });
-    assert.ok(Date.now() - started < 3_000);
+    const page = await openApp({ interstitial: 'fail', delayMs: 200 }, pauseClock);
+    await page.clock.runFor(200);
+    // No page time passes from here on: the menu comes without waiting for any timer.
+    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
     await page.context().close();
   });
 
@@ -71,9 +69,8 @@ describe('start-up', { skip }, () => {
       }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true });`;
     const page = await openApp({ interstitial: 'fail', delayMs: 0 }, async (p) => {
       await p.addInitScript({ content: holdSlide });
-      // The page's timers stand still, so nothing ends the slide but the test.
-      await p.clock.install({ time: new Date('2026-12-21T12:00:00Z') });
-      await p.clock.pauseAt(new Date('2026-12-21T12:00:01Z'));
+      // Nothing ends the slide but the test.
+      await pauseClock(p);
     });
     // The start-up ad fails (a timer of no delay): the hand-over.
     await page.clock.runFor(1);
