@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openMenu, skip, stats, type AdsBehaviour } from './harness';
+import { openMenu, settled, skip, stats, type AdsBehaviour } from './harness';
 
 /** A small seeded generator, so a failing walk can be walked again. */
 function random(seed: number) {
@@ -26,14 +26,26 @@ const DELAY_MS = 250;
 const seedFor = (index: number) => Number(process.env.E2E_WALK_SEED ?? index + 1);
 
 /**
- * The screens above the menu, each drawn (every back arrow in the page, those of the hidden screens beneath
- * included: one a screen) and each with its history entry, so that the browser's Back has one to go back through.
+ * Waits until `above` screens are drawn above the menu (every back arrow in the page, those of the hidden screens
+ * beneath included: one a screen), each with its history entry so that the browser's Back has one to go back
+ * through, and the top one has slid into place.
  */
-const screensAre = (page: Page, above: number) =>
-  page.waitForFunction(
-    (n) => document.querySelectorAll('[aria-label="Voltar"]').length === n && ((history.state?.fornelia as number | undefined) ?? 0) === n,
-    above,
-  );
+async function screensAre(page: Page, above: number) {
+  const shown = () => ({
+    arrows: document.querySelectorAll('[aria-label="Voltar"]').length,
+    entry: (history.state?.fornelia as number | undefined) ?? 0,
+    showing: [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length,
+  });
+  try {
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[aria-label="Voltar"]').length === n && ((history.state?.fornelia as number | undefined) ?? 0) === n,
+      above,
+    );
+    await settled(page);
+  } catch (error) {
+    throw new Error(`${above} screens above the menu expected; the page shows ${JSON.stringify(await page.evaluate(shown))}`, { cause: error });
+  }
+}
 
 /** Closes each ad cover up, one at a time, each gone before the next. */
 async function closeAnyAd(page: Page, steps: string[]) {
@@ -45,7 +57,7 @@ async function closeAnyAd(page: Page, steps: string[]) {
   }
 }
 
-/** Opens a screen from the one on top, and waits until it is drawn above it. */
+/** Opens a screen from the one on top, and waits until it is in place above it. */
 async function open(page: Page, control: Locator, depth: { above: number }) {
   await control.click();
   depth.above += 1;

@@ -34,18 +34,17 @@ function runSuite() {
   });
 }
 
-/** Each failing test's TAP lines: the diagnostics just before it, its "not ok" line and its details block. */
+/** Each failing test's TAP lines: its "not ok" line, its details block and the diagnostics it wrote after. */
 function failures(output) {
   const lines = output.split('\n');
   const shown = [];
   for (let i = 0; i < lines.length; i++) {
     if (!/^\s*not ok /.test(lines[i])) continue;
-    let first = i;
-    while (first > 0 && /^\s*# /.test(lines[first - 1])) first -= 1;
-    shown.push(...lines.slice(first, i + 1));
+    shown.push(lines[i]);
     if (/^\s*---$/.test(lines[i + 1] ?? '')) {
       for (i += 1; i < lines.length && !/^\s*\.\.\.$/.test(lines[i]); i++) shown.push(lines[i]);
     }
+    for (; /^\s*# (?!Subtest:)/.test(lines[i + 1] ?? ''); i++) shown.push(lines[i + 1]);
   }
   return shown.join('\n');
 }
