@@ -20,7 +20,9 @@ const MODES: { name: string; ads: AdsBehaviour; menuAdsLive: number }[] = [
   { name: 'failToShow', ads: { banner: 'load', interstitial: 'failToShow' }, menuAdsLive: 1 },
 ];
 
-const DELAY_MS = 250;
+// Longer than a screen's slide in and out: the ads of a screen left as soon as it is in place answer after it has
+// closed, those of a screen the user lingers on while it is open.
+const DELAY_MS = 2_000;
 
 /** `E2E_WALK_SEED=n` walks every mode with seed n, as a failing walk's diagnostics name it. */
 const seedFor = (index: number) => Number(process.env.E2E_WALK_SEED ?? index + 1);
