@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, openMenu, skip } from './harness';
+import { openApp, openMenu, settled, skip } from './harness';
 
 // Evaluated, not added as a script tag: the host's policy refuses inline scripts.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -17,17 +17,6 @@ async function seriousViolations(page: Page) {
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last().click();
-
-/**
- * The top screen has slid into place: the welcome view is gone and the screens beneath are hidden, so one
- * screen's controls show (the menu's tiles, or one back arrow).
- */
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.welcome') &&
-      [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length === 1,
-  );
 
 /** The top screen's banner, once loaded: every screen of the app but the other apps' list has one. */
 const bannerShown = (page: Page) => page.getByRole('link', { name: 'Anúncio de teste' }).filter({ visible: true }).waitFor();

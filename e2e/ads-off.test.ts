@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, skip, stats } from './harness';
+import { openApp, pauseClock, skip, stats } from './harness';
 
 const SIMULATOR = 'webAds:"simulator"';
 
@@ -38,9 +38,13 @@ describe('the web with ads off', { skip }, () => {
     const page = await openApp({ delayMs: 0, consent: 'required' }, async (p) => {
       settingChanged = await adsOffBuild(p);
       p.on('console', (message) => lines.push(message.text()));
+      await pauseClock(p);
     });
     assert.ok(settingChanged(), `the first-screen script bundles ${SIMULATOR}`);
-    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor({ timeout: 5_000 });
+    // The start-up ad fails (a timer of no delay), and no page time passes after: the menu comes without a wait.
+    await page.clock.runFor(1);
+    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
+    await page.clock.resume();
     assert.ok(lines.includes(`InterstitialAd failed to load: ${OFF}`), lines.join('\n'));
 
     const logs = (line: string) => page.waitForEvent('console', { predicate: (message) => message.text() === line });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openMenu, skip, stats, type AdsBehaviour } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { openMenu, settled, skip, stats, type AdsBehaviour } from './harness';
 
 /** A small seeded generator, so a failing walk can be walked again. */
 function random(seed: number) {
@@ -20,28 +20,57 @@ const MODES: { name: string; ads: AdsBehaviour; menuAdsLive: number }[] = [
   { name: 'failToShow', ads: { banner: 'load', interstitial: 'failToShow' }, menuAdsLive: 1 },
 ];
 
-const DELAY_MS = 250;
+// Longer than a screen's slide in and out: the ads of a screen left as soon as it is in place answer after it has
+// closed, those of a screen the user lingers on while it is open.
+const DELAY_MS = 2_000;
 
 /** `E2E_WALK_SEED=n` walks every mode with seed n, as a failing walk's diagnostics name it. */
 const seedFor = (index: number) => Number(process.env.E2E_WALK_SEED ?? index + 1);
 
-/** Every back arrow in the page, those of the hidden screens beneath included: one a screen above the menu. */
-const screensAbove = (page: Page) => page.locator('[aria-label="Voltar"]').count();
+/**
+ * Waits until `above` screens are drawn above the menu (every back arrow in the page, those of the hidden screens
+ * beneath included: one a screen), each with its history entry so that the browser's Back has one to go back
+ * through, and the top one has slid into place.
+ */
+async function screensAre(page: Page, above: number) {
+  const shown = () => ({
+    arrows: document.querySelectorAll('[aria-label="Voltar"]').length,
+    entry: (history.state?.fornelia as number | undefined) ?? 0,
+    showing: [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length,
+  });
+  try {
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[aria-label="Voltar"]').length === n && ((history.state?.fornelia as number | undefined) ?? 0) === n,
+      above,
+    );
+    await settled(page);
+  } catch (error) {
+    throw new Error(`${above} screens above the menu expected; the page shows ${JSON.stringify(await page.evaluate(shown))}`, { cause: error });
+  }
+}
 
+/** Closes each ad cover up, one at a time, each gone before the next. */
 async function closeAnyAd(page: Page, steps: string[]) {
   const close = page.getByRole('button', { name: 'Fechar anúncio' });
-  while ((await close.count()) > 0) {
+  for (let covers = await close.count(); covers > 0; covers = await close.count()) {
     steps.push('ad closed');
     await close.first().click();
+    await page.waitForFunction((n) => document.querySelectorAll('[aria-label="Fechar anúncio"]').length < n, covers);
   }
+}
+
+/** Opens a screen from the one on top, and waits until it is in place above it. */
+async function open(page: Page, control: Locator, depth: { above: number }) {
+  await control.click();
+  depth.above += 1;
+  await screensAre(page, depth.above);
 }
 
 /**
  * Leaves the top screen by the back arrow or the browser's Back button, waits for it to be gone from the page,
  * then closes the ad it showed, if any (an ad goes up as the back request is handled, before the screen closes).
  */
-async function leave(page: Page, next: () => number, steps: string[]) {
-  const above = await screensAbove(page);
+async function leave(page: Page, next: () => number, steps: string[], depth: { above: number }) {
   if (next() < 0.5) {
     steps.push('arrow');
     await page.getByRole('button', { name: 'Voltar' }).last().click();
@@ -49,7 +78,8 @@ async function leave(page: Page, next: () => number, steps: string[]) {
     steps.push('Back');
     await page.goBack();
   }
-  await page.waitForFunction((n) => document.querySelectorAll('[aria-label="Voltar"]').length < n, above);
+  depth.above -= 1;
+  await screensAre(page, depth.above);
   await closeAnyAd(page, steps);
 }
 
@@ -71,29 +101,29 @@ describe('ads over a random walk through every screen', { skip }, () => {
       const steps: string[] = [];
       const page = await openMenu({ ...mode.ads, delayMs: DELAY_MS }, (p) => p.clock.install());
       const tiles = ['Receitas Bolos', 'Receitas Doces', 'Informações', 'Dicas', 'Outros aplicativos'];
+      const depth = { above: 0 };
       try {
         for (let round = 0; round < 8; round++) {
           const target = tiles[Math.floor(next() * tiles.length)];
           steps.push(target);
-          await page.getByRole('button', { name: target, exact: true }).click();
+          await open(page, page.getByRole('button', { name: target, exact: true }), depth);
           await linger(page, next, steps);
           if (target.startsWith('Receitas')) {
             const deeper = next();
             if (deeper < 0.4) {
               const row = Math.floor(next() * 5);
               steps.push(`row ${row}`);
-              await page.getByTestId('row-title').filter({ visible: true }).nth(row).click();
+              await open(page, page.getByTestId('row-title').filter({ visible: true }).nth(row), depth);
               await linger(page, next, steps);
-              await leave(page, next, steps);
+              await leave(page, next, steps, depth);
             } else if (deeper < 0.7) {
               steps.push('Favoritos');
-              await page.getByRole('button', { name: 'Favoritos' }).click();
+              await open(page, page.getByRole('button', { name: 'Favoritos' }), depth);
               await linger(page, next, steps);
-              await leave(page, next, steps);
+              await leave(page, next, steps, depth);
             }
           }
-          await leave(page, next, steps);
-          await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).waitFor();
+          await leave(page, next, steps, depth);
         }
         // Every late answer arrives: each must find its screen gone and let go of its ad.
         await page.clock.runFor(DELAY_MS * 4);

@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { dist, openApp, skip, stats } from './harness';
+import { dist, openApp, pauseClock, skip, stats } from './harness';
 
 const CHUNKS = '/_expo/static/js/web/';
 const appChunk = () => CHUNKS + readdirSync(join(dist, CHUNKS)).find((name) => name.startsWith('webMenu-'))!;
@@ -90,9 +90,12 @@ describe('the web hand-over', { skip }, () => {
     let scripts = 0;
     const page = await openApp({ delayMs: 0 }, async (p) => {
       await p.route(isAppChunk, (route) => (isScript(route) && ++scripts === 1 ? route.abort('connectionreset') : route.continue()));
+      await pauseClock(p);
     });
+    // The ad loads at once and goes up seven seconds later.
+    await page.clock.runFor(7_000);
     const close = page.getByRole('button', { name: 'Fechar anúncio' });
-    await close.waitFor({ timeout: 15_000 });
+    await close.waitFor();
     assert.equal(scripts, 1, 'fetched under the ad');
     await close.click();
     await menu(page).waitFor();
@@ -181,11 +184,15 @@ describe('the web hand-over', { skip }, () => {
       p.on('console', (message) => {
         if (message.text() === 'InterstitialAd loaded.') loaded.push(Date.now());
       });
+      await pauseClock(p);
     });
     // The ad loads at once; seven seconds later the start screen hands over rather than show it.
-    await menu(page).waitFor({ timeout: 15_000 });
-    await page.getByRole('link', { name: 'Anúncio de teste' }).waitFor();
+    await page.clock.runFor(7_000);
+    await menu(page).waitFor();
     await page.getByText('Bem-vindo ao Fornelia!').waitFor({ state: 'detached' });
+    // From here on the page's time runs as usual: the menu's banner, asked for after its first frame, and the list.
+    await page.clock.resume();
+    await page.getByRole('link', { name: 'Anúncio de teste' }).waitFor();
     assert.equal(loaded.length, 1);
     assert.equal(await watched(page, '__covers'), 0, 'no interstitial');
     assert.equal((await stats(page)).live, 1, 'the start-up ad released; the menu banner is the one ad left');
@@ -222,6 +229,8 @@ describe('the web hand-over', { skip }, () => {
       async (p) => {
         await p.addInitScript({ content: visibility(false) + observers });
         p.on('console', (message) => lines.push(message.text()));
+        // The start-up ad answers only once the test moves the page's clock: after the close.
+        await pauseClock(p);
       },
     );
     const observing = () => page.evaluate(() => (window as unknown as { __visibilityObservers: number }).__visibilityObservers);
@@ -231,11 +240,13 @@ describe('the web hand-over', { skip }, () => {
     await setHidden(page, true);
     await setHidden(page, false);
     await menu(page).waitFor();
-    await page.getByRole('link', { name: 'Anúncio de teste' }).waitFor();
     // The start screen closes once the menu has slid in; the welcome view goes with it.
     await page.getByText('Bem-vindo ao Fornelia!').waitFor({ state: 'detached' });
     assert.equal(await observing(), 0, 'no observer left');
-    await page.waitForEvent('console', { predicate: (message) => message.text() === 'InterstitialAd loaded.' });
+    const loaded = page.waitForEvent('console', { predicate: (message) => message.text() === 'InterstitialAd loaded.' });
+    await page.clock.runFor(2_000);
+    await loaded;
+    await page.getByRole('link', { name: 'Anúncio de teste' }).waitFor();
     assert.equal((await stats(page)).live, 1, 'only the menu banner lives: the late start-up ad was released');
     assert.equal(lines.filter((line) => line === 'InterstitialAd loaded.').length, 1);
     await page.context().close();

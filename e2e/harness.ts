@@ -91,6 +91,23 @@ export async function openMenu(ads: AdsBehaviour = {}, setUp?: (page: Page) => P
   return page;
 }
 
+/**
+ * The top screen has slid into place: the welcome view is gone and the screens beneath are hidden, so one
+ * screen's controls show (the menu's tiles, or one back arrow). A tap before that may land on a moving screen.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document.querySelector('.welcome') &&
+      [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length === 1,
+  );
+
+/** The page's timers stand still unless the test moves them: each step waits for its own timer, never a pause. */
+export async function pauseClock(page: Page) {
+  await page.clock.install({ time: new Date('2026-12-21T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-12-21T12:00:01Z'));
+}
+
 export async function stats(page: Page) {
   return page.evaluate(() => ({ ...(window as unknown as { FORNELIA_ADS_STATS: { created: number; released: number; live: number } }).FORNELIA_ADS_STATS }));
 }

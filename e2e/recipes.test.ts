@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openMenu, skip } from './harness';
+import { openMenu, settled, skip } from './harness';
 
 const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8'));
 
@@ -68,9 +68,37 @@ describe('the typical road', { skip }, () => {
     });
   }
 
+  it('says nothing was copied where there is no Web Share and the clipboard refuses the text', async () => {
+    // As text: a compiled function would carry the compiler's helpers into the page.
+    const refusingClipboard = `
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      window.copyAttempts = 0;
+      Clipboard.prototype.writeText = function () {
+        window.copyAttempts += 1;
+        return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      };`;
+    const page = await openMenu({ interstitial: 'never' }, async (p) => {
+      await p.addInitScript({ content: refusingClipboard });
+    });
+    await page.getByRole('button', { name: 'Receitas Doces', exact: true }).click();
+    await page.getByText(catalogue.doces[0].nome, { exact: true }).click();
+    // The refusal ends where failures nothing handles end: on the console, or as an error of the page.
+    const refused = Promise.race([
+      page.waitForEvent('console', { predicate: (message) => message.type() === 'error' && message.text().includes('Write permission denied') }),
+      page.waitForEvent('pageerror', { predicate: (error) => error.message.includes('Write permission denied') }),
+    ]);
+    await page.getByRole('button', { name: 'Compartilhar' }).click();
+    await refused;
+    assert.equal(await page.evaluate(() => (window as unknown as { copyAttempts: number }).copyAttempts), 1);
+    assert.equal(await page.getByRole('status').filter({ hasText: 'copiada' }).count(), 0, 'no confirmation of a copy that did not happen');
+    assert.equal(await page.getByRole('button', { name: 'Compartilhar' }).count(), 1, 'the recipe stays');
+    await page.context().close();
+  });
+
   it('leaves a recipe with no ad when none has loaded, also through the browser’s Back button', async () => {
     const page = await openMenu({ interstitial: 'never' }, (p) => p.clock.install());
     await page.getByRole('button', { name: 'Receitas Doces', exact: true }).click();
+    await settled(page);
     await page.getByText(catalogue.doces[1].nome, { exact: true }).click();
     await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
     await page.goBack();

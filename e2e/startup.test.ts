@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openApp, openMenu, skip, stats } from './harness';
+import { openApp, openMenu, pauseClock, skip, stats } from './harness';
 
 describe('start-up', { skip }, () => {
-  it('shows the welcome view, the interstitial about seven seconds after it loaded, then the menu once', async () => {
+  it('shows the welcome view, the interstitial seven seconds after it loaded, then the menu once', async () => {
     // Marks the moment the app chunk's script has run: a classic script's load event follows its evaluation.
     const watchAppScript = `
       new MutationObserver((records) => {
@@ -12,33 +12,31 @@ describe('start-up', { skip }, () => {
             if (node.tagName === 'SCRIPT' && node.src.includes('/webMenu-'))
               node.addEventListener('load', () => { window.__appEvaluated = true; });
       }).observe(document, { childList: true, subtree: true });`;
+    // Fetched as a script, as opposed to ahead by the page's prefetch hint.
+    let appScripts = 0;
     const page = await openApp({ delayMs: 500 }, async (p) => {
       await p.addInitScript({ content: watchAppScript });
-    });
-    const loggedAt: number[] = [];
-    page.on('console', (message) => {
-      if (message.text() === 'InterstitialAd loaded.') loggedAt.push(Date.now());
+      await pauseClock(p);
+      p.on('request', (request) => {
+        if (request.resourceType() === 'script' && request.url().includes('/webMenu-')) appScripts += 1;
+      });
     });
     await page.getByText('Bem-vindo ao Fornelia!').waitFor();
     await page.getByText('Explore deliciosas receitas e descubra novas sobremesas incríveis.').waitFor();
-    // Run as a script, as opposed to fetched ahead by the page's prefetch hint.
-    const appScript = () =>
-      page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes('/webMenu-') && (entry as PerformanceResourceTiming).initiatorType === 'script').length,
-      );
-    assert.equal(await appScript(), 0, 'the rest of the app waits for the interstitial');
+    const loaded = page.waitForEvent('console', { predicate: (message) => message.text() === 'InterstitialAd loaded.' });
+    await page.clock.runFor(500);
+    await loaded;
     const close = page.getByRole('button', { name: 'Fechar anúncio' });
-    await close.waitFor({ timeout: 15_000 });
-    const shownAfter = Date.now() - loggedAt[0];
+    await page.clock.runFor(6_999);
+    assert.equal(await close.count(), 0, 'not shown before seven seconds');
+    assert.equal(appScripts, 0, 'the rest of the app waits for the interstitial');
+    await page.clock.runFor(1);
+    await close.waitFor();
     // The script is asked for as the cover goes up and runs some moments later (its load event follows its
     // evaluation): wait for that, then check that the cover has stayed up meanwhile.
     await page.waitForFunction(() => (window as unknown as { __appEvaluated?: boolean }).__appEvaluated === true);
     assert.equal(await close.count(), 1, 'the rest of the app is evaluated under the interstitial');
-    assert.equal(await appScript(), 1, 'the rest of the app is fetched as a script once');
-    assert.ok(shownAfter > 6_500 && shownAfter < 8_500, `shown ${shownAfter} ms after loading`);
+    assert.equal(appScripts, 1, 'the rest of the app is fetched as a script once');
     assert.equal(await page.getByRole('button', { name: 'Receitas Bolos' }).count(), 0);
     await close.click();
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
@@ -50,46 +48,63 @@ describe('start-up', { skip }, () => {
   });
 
   it('goes to the menu at once when the interstitial fails to load', async () => {
-    const started = Date.now();
-    const page = await openApp({ interstitial: 'fail', delayMs: 200 });
-    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor({ timeout: 3_000 });
-    assert.ok(Date.now() - started < 3_000);
+    const page = await openApp({ interstitial: 'fail', delayMs: 200 }, pauseClock);
+    await page.clock.runFor(200);
+    // No page time passes from here on: the menu comes without waiting for any timer.
+    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
     await page.context().close();
   });
 
   it('slides the menu in from one screen width to the right over the welcome view, which goes only after it', async () => {
-    // Every frame from the start: where the app's root is, how it eases, and whether the welcome view is still up.
-    const sampler = `
-      window.__frames = [];
-      const sample = () => {
+    // The slide is held as it is set on the app's root (a change of its style, seen before any frame is drawn),
+    // so the test moves it from one point to the next rather than catching what frames a busy machine draws.
+    const holdSlide = `
+      new MutationObserver((records, observer) => {
         const root = document.getElementById('root');
-        const style = root && getComputedStyle(root);
-        window.__frames.push({
-          x: root ? root.getBoundingClientRect().x : null,
-          easing: style ? style.transitionTimingFunction : '',
-          welcome: document.body.textContent.includes('Bem-vindo ao Fornelia!'),
-          menu: !!document.querySelector('[aria-label="Receitas Bolos"]'),
-        });
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);`;
-    const page = await openApp({ interstitial: 'fail', delayMs: 300 }, async (p) => {
-      await p.addInitScript({ content: sampler });
+        const slide = root?.style.transition && root.getAnimations().find((a) => a.transitionProperty === 'transform');
+        if (!slide) return;
+        slide.pause();
+        window.__slide = slide;
+        observer.disconnect();
+      }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true });`;
+    const page = await openApp({ interstitial: 'fail', delayMs: 0 }, async (p) => {
+      await p.addInitScript({ content: holdSlide });
+      // Nothing ends the slide but the test.
+      await pauseClock(p);
     });
-    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
-    // Until a frame has been drawn without the welcome view.
-    await page.waitForFunction(() => (window as unknown as { __frames: { welcome: boolean; menu: boolean }[] }).__frames.some((f) => f.menu && !f.welcome));
-    type Frame = { x: number | null; easing: string; welcome: boolean; menu: boolean };
-    const frames = (await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)).filter((f) => f.menu);
+    // The start-up ad fails (a timer of no delay): the hand-over.
+    await page.clock.runFor(1);
+    await page.waitForFunction(() => '__slide' in window);
+    type Slide = Animation & { effect: KeyframeEffect };
+    const at = (fraction: number) =>
+      page.evaluate((f) => {
+        const slide = (window as unknown as { __slide: Slide }).__slide;
+        slide.currentTime = Number(slide.effect.getComputedTiming().duration) * f;
+        const root = document.getElementById('root')!;
+        return {
+          x: root.getBoundingClientRect().x,
+          easing: getComputedStyle(root).transitionTimingFunction,
+          welcome: document.body.textContent!.includes('Bem-vindo ao Fornelia!'),
+          menu: !!document.querySelector('[aria-label="Receitas Bolos"]'),
+        };
+      }, fraction);
     const width = page.viewportSize()!.width;
-    assert.ok(frames[0].x! >= width * 0.9, `the menu first shows at x = ${frames[0].x}`);
-    for (let i = 1; i < frames.length; i++) assert.ok(frames[i].x! <= frames[i - 1].x!, 'the menu only moves left');
-    const moving = frames.filter((f) => f.x! > 0);
-    assert.ok(moving.length >= 3, `${moving.length} frames of slide`);
-    assert.ok(moving.every((f) => f.welcome), 'the welcome view stays under the sliding menu');
-    assert.ok(moving.some((f) => f.easing === 'cubic-bezier(0.42, 0, 0.58, 1)'));
-    assert.equal(frames.at(-1)!.x, 0);
-    assert.equal(frames.at(-1)!.welcome, false);
+    const points = [0, 0.25, 0.5, 0.75, 0.99];
+    const frames = [];
+    for (const fraction of points) frames.push(await at(fraction));
+    const xs = frames.map((f) => Math.round(f.x));
+    assert.equal(xs[0], width, 'the menu starts one screen width to the right');
+    for (let i = 1; i < xs.length; i++) assert.ok(xs[i] < xs[i - 1], `the menu moves left: ${xs.join(', ')}`);
+    // Ease in and out: slower than a steady slide in its first and last quarters, half way at half time.
+    assert.ok(xs[1] > width * 0.75 && xs[3] < width * 0.25, `eased: ${xs.join(', ')}`);
+    assert.ok(Math.abs(xs[2] - width / 2) <= 1, `half way at half time: ${xs[2]}`);
+    assert.ok(frames.every((f) => f.menu && f.welcome), 'the welcome view stays under the sliding menu');
+    assert.ok(frames.every((f) => f.easing === 'cubic-bezier(0.42, 0, 0.58, 1)'), frames[0].easing);
+
+    await page.evaluate(() => (window as unknown as { __slide: Animation }).__slide.finish());
+    await page.getByText('Bem-vindo ao Fornelia!').waitFor({ state: 'detached' });
+    const box = (await page.locator('#root').boundingBox())!;
+    assert.equal(box.x, 0);
     await page.context().close();
   });
 

@@ -5,6 +5,7 @@ import { Dimensions, Platform } from 'react-native';
 import { AdEventType, adsLibrary, BannerAdSize, libraryError } from '../testing/libraries/googleMobileAds';
 import { keepAwakeLibrary } from '../testing/libraries/expoKeepAwake';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
+import { drawnIcon, glyph } from '../testing/icons';
 import { consentSettled, consoleLines, MyApp, stack } from '../testing/phoneEntry';
 
 const NO_FILL = libraryError('googleMobileAds/error-code-no-fill', 'No ad to show.');
@@ -32,6 +33,9 @@ async function startWithoutAd() {
   expect(startup.listenerCount()).toBe(0);
 }
 
+/** Each platform's usual back control: Android's arrow, iOS's chevron. */
+const BACK_GLYPHS = { android: 'arrow-back', ios: 'arrow-back-ios-new' } as const;
+
 const anchoredAt411 = { size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER, width: 411 };
 const unit = (setting: string) => `${Platform.OS}/${setting}`;
 const anchoredFor = (setting: string) => ({ unitId: unit(setting), ...anchoredAt411 });
@@ -52,6 +56,8 @@ describe('the phones, from the entry', () => {
     // A list, then a recipe.
     fireEvent.press(screen.getByRole('button', { name: 'Receitas Bolos' }));
     const rows = await screen.findAllByTestId('row-title');
+    const backGlyph = BACK_GLYPHS[Platform.OS as keyof typeof BACK_GLYPHS];
+    expect(drawnIcon(screen.getByRole('button', { name: 'Voltar' }))).toEqual({ glyph: glyph(backGlyph), color: '#FFFFFF', size: 24 });
     const nome = rows[0].props.children as string;
     fireEvent.press(screen.getByRole('button', { name: nome }));
     await waitFor(() => expect(stack()).toEqual(['TelaPrincipal', 'TelaReceitasBolos', 'TelaBolos']));

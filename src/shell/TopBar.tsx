@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from './navigation';
-import { IconButton } from '../ui/IconButton';
+import { IconButton, type IconName } from '../ui/IconButton';
 import { colors, theme } from './theme';
 
 /** Every screen's top bar: colour, elevation, title position, and which title style it uses. */
@@ -30,6 +30,9 @@ interface Props {
 
 export const STANDARD_TITLE = 'Fornelia';
 
+/** The platform's usual back control: iOS's chevron; Android's arrow, which the web shows too. */
+const BACK_ICON: IconName = Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back';
+
 export function TopBar({ variant, title, back, actions, children }: Props) {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -52,7 +55,7 @@ export function TopBar({ variant, title, back, actions, children }: Props) {
       ]}
     >
       <View style={styles.row}>
-        {back ? <IconButton icon="arrow-back" label="Voltar" onPress={() => navigation.goBack()} /> : <View style={centred ? styles.side : styles.gap} />}
+        {back ? <IconButton icon={BACK_ICON} label="Voltar" onPress={() => navigation.goBack()} /> : <View style={centred ? styles.side : styles.gap} />}
         <View style={[styles.middle, centred && styles.centred]}>{children ?? label}</View>
         {actions ?? (centred ? <View style={styles.side} /> : null)}
       </View>

@@ -1,9 +1,9 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import config from '../../../fornelia.config.json';
 import { adsFake } from '../../platform/ads/fake';
 import { adUnitId } from '../../settings';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, stackNames } from '../../testing/renderApp';
 import { placements, type Placement } from '../placements';
 
 const request = (placement: Placement) =>
@@ -101,10 +101,21 @@ describe('what a close releases', () => {
     view.unmount();
     expect(banner.released).toBe(placement.releasedOnClose === 'always' ? 2 : 1);
   });
+});
 
-  it('has nothing to release of an interstitial that failed, which never reaches the screen', () => {
-    const interstitials = placements.filter((p) => p.kind === 'interstitial');
-    expect(interstitials.map((p) => p.releasedOnClose)).toEqual(interstitials.map(() => 'if stored'));
+const interstitials = placements.filter((p) => p.kind === 'interstitial');
+
+describe('an interstitial that failed to load', () => {
+  // It never reaches its screen, so there is nothing to show and nothing for the close to release: the start
+  // screen hands over at once, and leaving a screen closes it at once, the menu showing.
+  it.each(rows(interstitials))('%s is not asked for again, and its screen gives way to the menu at once', async (_name, placement) => {
+    const view = await openAndRequest(placement);
+    act(() => adsFake.interstitialFor(adUnitId(placement.setting))!.fail());
+    if (placement.screen !== 'TelaInicial') fireEvent.press(view.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(stackNames()).toEqual(['TelaPrincipal']));
+    expect(adsFake.calls.filter((call) => call === request(placement))).toHaveLength(1);
+    expect(adsFake.live().filter((ad) => ad.unitId === adUnitId(placement.setting))).toEqual([]);
+    view.unmount();
   });
 });
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { catalogueFake } from '../../platform/assets/fake';
 import { navigationRef } from '../../shell/navigation';
+import { drawnIcon, glyph } from '../../testing/icons';
 import { renderApp, stackNames } from '../../testing/renderApp';
 
 const NAMES = ['Bolo de Fubá', 'BOLO DE MILHO', 'bolo de laranja', 'Pão de Ló', 'Bolo Simples ', 'Cuca'];
@@ -68,6 +69,26 @@ describe('recipe list favourites', () => {
     search('');
     expect(shown().slice(0, 2).sort()).toEqual(['Cuca', 'Pão de Ló']);
     expect(screen.getAllByRole('button', { name: 'Desmarcar favorito' })).toHaveLength(2);
+  });
+
+  it('draws a marked recipe’s heart filled red and every other one outlined grey, and a tap turns one into the other', async () => {
+    const marked = { glyph: glyph('favorite'), color: '#F44336' };
+    const unmarked = { glyph: glyph('favorite-border'), color: '#9E9E9E' };
+    const hearts = () => Object.fromEntries(shown().map((nome) => [nome, drawnIcon(heartOf(nome))]));
+    await AsyncStorage.setItem('favoritos', JSON.stringify(['Cuca']));
+    fixture();
+    await openList();
+    expect(hearts()).toMatchObject({
+      Cuca: marked,
+      'Bolo de Fubá': unmarked,
+      'BOLO DE MILHO': unmarked,
+      'bolo de laranja': unmarked,
+      'Pão de Ló': unmarked,
+      'Bolo Simples ': unmarked,
+    });
+    fireEvent.press(heartOf('Pão de Ló'));
+    fireEvent.press(heartOf('Cuca'));
+    expect(hearts()).toMatchObject({ Cuca: unmarked, 'Pão de Ló': marked, 'Bolo de Fubá': unmarked });
   });
 
   it('moves a marked row to the top at once, and unmarking restores the stored list', async () => {

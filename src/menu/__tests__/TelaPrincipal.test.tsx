@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { adsFake } from '../../platform/ads/fake';
 import { adUnitId } from '../../settings';
 import { navigationRef } from '../../shell/navigation';
@@ -33,6 +33,21 @@ describe('main menu', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: 'Outros aplicativos' }));
     await waitFor(() => expect(topRoute()).toBe('TelaInformacoes'));
+  });
+
+  // Each tile's colour, and that colour at 70 % opacity (alpha 0xB3) where its gradient ends and at 40 % (0x66) in
+  // its shadow: the titles' contrast is the gradient's.
+  it.each([
+    ['Receitas Bolos', '#fb8c00', '#fb8c00b3', '#fb8c0066'],
+    ['Receitas Doces', '#ec407a', '#ec407ab3', '#ec407a66'],
+    ['Informações', '#1e88e5', '#1e88e5b3', '#1e88e566'],
+    ['Dicas', '#8e24aa', '#8e24aab3', '#8e24aa66'],
+  ])('paints the %s tile from %s at its top left to %s at its bottom right, with a %s shadow', async (title, from, to, shadow) => {
+    await openMenu();
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: title }).props.style) as Record<string, string>;
+    // React Native's name for a CSS gradient (the browser's is `backgroundImage`).
+    expect(style.experimental_backgroundImage.toLowerCase()).toBe(`linear-gradient(to bottom right, ${from}, ${to})`);
+    expect(style.boxShadow.toLowerCase()).toBe(`0px 0px 8px 2px ${shadow}`);
   });
 
   // Whole pixels of (width − 20 at each side − the 12 between the two columns) / 2.

@@ -1,5 +1,7 @@
 // Stands in for @react-native-async-storage/async-storage in Jest, from its documented API: values kept in
 // memory, every call recorded.
+import { rejection } from './rejection';
+
 const values = new Map<string, string>();
 
 export const asyncStorageLibrary = {
@@ -17,20 +19,22 @@ export const asyncStorageLibrary = {
 };
 
 const AsyncStorage = {
-  async getItem(key: string): Promise<string | null> {
+  getItem(key: string): Promise<string | null> {
     asyncStorageLibrary.reads.push(key);
-    if (asyncStorageLibrary.failure) throw asyncStorageLibrary.failure;
-    return values.get(key) ?? null;
+    if (asyncStorageLibrary.failure) return rejection(asyncStorageLibrary.failure);
+    return Promise.resolve(values.get(key) ?? null);
   },
-  async setItem(key: string, value: string): Promise<void> {
+  setItem(key: string, value: string): Promise<void> {
     asyncStorageLibrary.writes.push({ key, value });
-    if (asyncStorageLibrary.failure) throw asyncStorageLibrary.failure;
+    if (asyncStorageLibrary.failure) return rejection(asyncStorageLibrary.failure);
     values.set(key, value);
+    return Promise.resolve();
   },
-  async removeItem(key: string): Promise<void> {
+  removeItem(key: string): Promise<void> {
     asyncStorageLibrary.writes.push({ key, value: null });
-    if (asyncStorageLibrary.failure) throw asyncStorageLibrary.failure;
+    if (asyncStorageLibrary.failure) return rejection(asyncStorageLibrary.failure);
     values.delete(key);
+    return Promise.resolve();
   },
 };
 

@@ -12,6 +12,7 @@ import {
   type ShareContent,
   type ShareOptions,
 } from 'react-native';
+import { rejection } from './rejection';
 
 type AppStateListener = (state: AppStateStatus) => void;
 
@@ -85,13 +86,14 @@ export function installReactNativeStandIns() {
     linkingLibrary.asked.push(url);
     return linkingLibrary.openable;
   });
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-    if (linkingLibrary.openFailure) throw linkingLibrary.openFailure;
+  jest.spyOn(Linking, 'openURL').mockImplementation((url) => {
+    if (linkingLibrary.openFailure) return rejection(linkingLibrary.openFailure);
     linkingLibrary.opened.push(url);
+    return Promise.resolve();
   });
-  jest.spyOn(Share, 'share').mockImplementation(async (content, options) => {
+  jest.spyOn(Share, 'share').mockImplementation((content, options) => {
     shareLibrary.shared.push({ content, options });
-    if (shareLibrary.failure) throw shareLibrary.failure;
-    return shareLibrary.action;
+    if (shareLibrary.failure) return rejection(shareLibrary.failure);
+    return Promise.resolve(shareLibrary.action);
   });
 }
