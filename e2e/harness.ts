@@ -67,7 +67,11 @@ interface OpenOptions {
 }
 
 /** A fresh phone-sized page with the ad simulator set up before the app starts. */
-export async function openApp(ads: AdsBehaviour = {}, setUp?: (page: Page) => Promise<void>, options: OpenOptions = {}): Promise<Page> {
+export async function openApp(
+  ads: AdsBehaviour = {},
+  setUp?: (page: Page) => Promise<void>,
+  options: OpenOptions = {},
+): Promise<Page> {
   // The service worker keeps a build for offline use; tests get the network unless they test just that.
   const context =
     options.context ??
