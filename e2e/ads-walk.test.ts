@@ -68,7 +68,9 @@ async function open(page: Page, control: Locator, depth: { above: number }) {
 
 /**
  * Leaves the top screen by the back arrow or the browser's Back button, waits for it to be gone from the page,
- * then closes the ad it showed, if any (an ad goes up as the back request is handled, before the screen closes).
+ * then closes the ad it showed, if any (an ad goes up as the back request is handled, before the screen closes,
+ * and keeps the closed screen's history entry while it covers the app), and waits for the screens beneath to be
+ * in place with their entries.
  */
 async function leave(page: Page, next: () => number, steps: string[], depth: { above: number }) {
   if (next() < 0.5) {
@@ -79,8 +81,9 @@ async function leave(page: Page, next: () => number, steps: string[], depth: { a
     await page.goBack();
   }
   depth.above -= 1;
-  await screensAre(page, depth.above);
+  await page.waitForFunction((n) => document.querySelectorAll('[aria-label="Voltar"]').length === n, depth.above);
   await closeAnyAd(page, steps);
+  await screensAre(page, depth.above);
 }
 
 /**
