@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, pauseClock, skip, stats } from './harness';
+import { openApp, pauseClock, settled, skip, stats } from './harness';
 
 const SIMULATOR = 'webAds:"simulator"';
 
@@ -49,22 +49,33 @@ describe('the web with ads off', { skip }, () => {
 
     const logs = (line: string) => page.waitForEvent('console', { predicate: (message) => message.text() === line });
 
+    // Each tap waits for the screen before it to be in place: a tap on a sliding screen may land beside it.
     await page.getByRole('button', { name: 'Receitas Bolos' }).click();
+    await settled(page);
     let answer = logs(`Falha ao carregar o banner: ${OFF}`);
     await page.getByRole('button', { name: 'Favoritos' }).click();
     await answer;
+    await settled(page);
     await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByLabel('Pesquisar receitas').waitFor();
+    await settled(page);
     answer = logs(`InterstitialAd failed to load: ${OFF}`);
     await page.getByTestId('row-title').filter({ visible: true }).first().click();
     await answer;
+    await settled(page);
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.getByLabel('Pesquisar receitas').waitFor();
+    await settled(page);
     await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Dicas', exact: true }).waitFor();
+    await settled(page);
     answer = logs(`InterstitialAd failed to load: ${OFF}`);
     await page.getByRole('button', { name: 'Dicas', exact: true }).click();
     await answer;
+    await settled(page);
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
+    await settled(page);
 
     assert.equal(await page.getByRole('link', { name: 'Anúncio de teste' }).count(), 0, 'no banner box');
     assert.equal(await page.evaluate(() => (window as unknown as { __covers: number }).__covers), 0, 'no cover, no consent form');
