@@ -2,7 +2,7 @@
 // first-screen script with the one setting changed, as a build with `"webAds": "off"` would bundle it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, pauseClock, settled, skip, stats } from './harness';
 
 const SIMULATOR = 'webAds:"simulator"';
@@ -49,32 +49,26 @@ describe('the web with ads off', { skip }, () => {
 
     const logs = (line: string) => page.waitForEvent('console', { predicate: (message) => message.text() === line });
 
-    // Each tap waits for the screen before it to be in place: a tap on a sliding screen may land beside it.
-    await page.getByRole('button', { name: 'Receitas Bolos' }).click();
-    await settled(page);
+    // On the page's own clock a moving screen can look still: each tap waits for its screen to be in place.
+    const tap = async (control: Locator) => {
+      await settled(page);
+      await control.click();
+    };
+    await tap(page.getByRole('button', { name: 'Receitas Bolos' }));
     let answer = logs(`Falha ao carregar o banner: ${OFF}`);
-    await page.getByRole('button', { name: 'Favoritos' }).click();
+    await tap(page.getByRole('button', { name: 'Favoritos' }));
     await answer;
-    await settled(page);
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await page.getByLabel('Pesquisar receitas').waitFor();
-    await settled(page);
+    await tap(page.getByRole('button', { name: 'Voltar' }));
     answer = logs(`InterstitialAd failed to load: ${OFF}`);
-    await page.getByTestId('row-title').filter({ visible: true }).first().click();
+    await tap(page.getByTestId('row-title').filter({ visible: true }).first());
     await answer;
-    await settled(page);
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await tap(page.getByRole('button', { name: 'Voltar' }));
     await page.getByLabel('Pesquisar receitas').waitFor();
-    await settled(page);
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await page.getByRole('button', { name: 'Dicas', exact: true }).waitFor();
-    await settled(page);
+    await tap(page.getByRole('button', { name: 'Voltar' }));
     answer = logs(`InterstitialAd failed to load: ${OFF}`);
-    await page.getByRole('button', { name: 'Dicas', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Dicas', exact: true }));
     await answer;
-    await settled(page);
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
+    await tap(page.getByRole('button', { name: 'Voltar' }));
     await settled(page);
 
     assert.equal(await page.getByRole('link', { name: 'Anúncio de teste' }).count(), 0, 'no banner box');
