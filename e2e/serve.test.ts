@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, sep } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createHandler, serve } = require('../scripts/serve.js') as {

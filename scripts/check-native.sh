@@ -22,7 +22,7 @@ ln -s "$root/node_modules" "$tmp/node_modules"
 cd "$tmp"
 # The template is pinned: left to itself prebuild picks one meant for another SDK.
 if ! CI=1 EXPO_OFFLINE=1 npx expo prebuild --platform all --no-install \
-  --template expo-template-bare-minimum@56.0.37 >prebuild.log 2>&1; then
+  --template expo-template-bare-minimum@57.0.28 >prebuild.log 2>&1; then
   cat prebuild.log
   echo "FAIL prebuild"
   exit 1

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FAKE_ERROR, FakeInterstitial } from '../../platform/ads/fake';
 import { StartupFlow } from '../startupFlow';
 
