@@ -77,7 +77,7 @@ export const textoDicas: string = [
   "Teste de Cozimento:",
   "Espete um palito no centro do bolo: se sair limpo ou com poucas migalhas secas, está pronto. Outros sinais são as bordas se soltando da forma e a superfície voltando ao lugar quando pressionada de leve.",
   "",
-  "Alguns bolos não passam no teste do palito, e nem devem: o de fubá cremoso e o de milho verde cremoso têm um creme no meio, o de chocolate sem farinha sai úmido por dentro e termina de firmar ao esfriar, e os de banho-maria, como o Souza Leão, ficam firmes ao toque. Nesses, siga o sinal que a receita indica.",
+  "Alguns bolos não passam no teste do palito, e nem devem: o de fubá cremoso e o de milho verde cremoso têm um creme no meio, o de chocolate sem farinha sai úmido por dentro e termina de firmar ao esfriar, e os de banho-maria, como o Souza Leão, ficam firmes ao toque. O mesmo vale para o brownie, que sai do forno com migalhas úmidas no palito, e para o bom-bocado, que forma uma camada cremosa por baixo. Nesses, siga o sinal que a receita indica.",
   "",
   "Resfriamento Adequado:",
   "Bolos de massa simples, como os de liquidificador, descansam de 10 a 20 minutos na forma e depois vão para uma grade, para que o vapor escape e a base não fique úmida. Desenformar quente demais pode quebrar o bolo; esperar demais pode fazê-lo grudar. Muitos bolos pedem outro tempo, e cada receita diz qual: pães de ló e bolos que vão ser cortados em camadas, como o Martha Rocha, o Floresta Negra e o Red Velvet, esfriam cerca de 1 hora, porque a massa morna se desfaz ao ser cortada; bolos cremosos e de mandioca só saem da forma frios; os de banho-maria, como o bolo pudim, depois da geladeira; e o chiffon esfria de cabeça para baixo. Na dúvida, vale o tempo escrito na receita.",
