@@ -1,7 +1,8 @@
 // The one shape of every recipe text, so that a recipe reads well without styling and names its dish when
 // shared: the name, then the yield and total time, the ingredients, the numbered steps and a tip, one empty line
 // between sections. Also the spellings and units that must read the same in every recipe: cans, boxes and packets
-// with their weight, flour by the cup with its grams, one way to write each name.
+// with their weight at every mention, flour and sugar by the cup with their grams, frying oil under its own part,
+// one way to write each name.
 
 const SECTIONS = ['"Rendimento:" and "Tempo total:"', '"Ingredientes:"', '"Modo de preparo:"', '"Dica:"'];
 
@@ -16,6 +17,11 @@ const PACK_NAMES = PACKS.map(({ one }) => `${one}s?`).join('|');
 
 function unweighed(one: string, many: string): RegExp {
   return new RegExp(`\\b(?:1 ${one}\\b(?! \\(\\d+ (?:g|ml)\\) de )|\\d+ ${many}\\b(?! \\(\\d+ (?:g|ml) cada\\) de ))`);
+}
+
+/** A pack named again without a count, as a step does ("com a caixinha de creme de leite"); counted ones are above. */
+function namedAgainUnweighed(one: string, many: string): RegExp {
+  return new RegExp(`(?<!\\b(?:\\d+|\\d+\\/\\d+|meia|meio|uma?|duas|dois|três) )\\b(?:${one}|${many})(?= de )`, 'i');
 }
 
 /** Names of one thing made of two or three words, written with hyphens. */
@@ -52,6 +58,10 @@ const SPELLINGS: [RegExp, string][] = [
   ...PACKS.map(({ one, many, weight, of }): [RegExp, string] => [
     unweighed(one, many),
     `write "1 ${one} (${weight}) de ${of}", "2 ${many} (${weight} cada) de …"`,
+  ]),
+  ...PACKS.map(({ one, many, weight, of }): [RegExp, string] => [
+    namedAgainUnweighed(one, many),
+    `every mention gives the weight: "a ${one} (${weight}) de ${of}"`,
   ]),
   [new RegExp(`\\b(meia|meio|uma?|duas|dois|três) (${PACK_NAMES})\\b`, 'i'), 'packs are counted in figures: "1 lata (395 g) de leite condensado"'],
   // Grams first, the part of the pack after them: "100 g de creme de leite (1/2 caixinha)".
@@ -96,36 +106,57 @@ function longestStep(steps: string[]): { minutes: number; step: number } {
   return longest;
 }
 
-/** The weight of a cup of wheat flour, filled with a spoon and levelled, in every recipe and in the tips. */
-const FLOUR_GRAMS_A_CUP = 140;
-const FLOUR_BY_THE_CUP = /^(?:(\d+)(?: e (\d+)\/(\d+))?|(\d+)\/(\d+)) xícaras? \(chá\) de farinha de trigo\b(?: \((\d+) g\))?/;
+/**
+ * What a cup of each ingredient sold by weight weighs, filled with a spoon and levelled, in every recipe and in the
+ * tips. Longer names first, so that "açúcar de confeiteiro" is not read as "açúcar".
+ */
+const GRAMS_A_CUP = [
+  { name: 'farinha de trigo', grams: 140, called: 'flour' },
+  { name: 'açúcar de confeiteiro', grams: 120, called: 'icing sugar' },
+  { name: 'açúcar mascavo', grams: 150, called: 'brown sugar' },
+  { name: 'açúcar cristal', grams: 200, called: 'granulated sugar' },
+  { name: 'açúcar', grams: 200, called: 'sugar' },
+];
+// "1 e 1/2 xícara" is read whole, and the "1/4" of a miswritten "1 1/4" is left to the mixed-number rule.
+const BY_THE_CUP = new RegExp(
+  `(?<![\\d/]|\\d )(?:(\\d+)(?: e (\\d+)\\/(\\d+))?|(\\d+)\\/(\\d+)) xícaras? \\(chá\\) d[eo] (${GRAMS_A_CUP.map(({ name }) => name).join('|')})\\b(?: \\((\\d+) g\\))?`,
+  'g',
+);
 
-/** Flour measured in cups also gives its grams, so that a cook with scales and one with cups bake the same cake. */
-function flourWeightProblem(item: string): string | undefined {
-  const match = FLOUR_BY_THE_CUP.exec(item);
-  if (!match) return undefined;
-  const [, whole, numerator, denominator, fractionNumerator, fractionDenominator, grams] = match;
-  const cups =
-    whole === undefined
-      ? Number(fractionNumerator) / Number(fractionDenominator)
-      : Number(whole) + (numerator === undefined ? 0 : Number(numerator) / Number(denominator));
-  const weight = Math.round(cups * FLOUR_GRAMS_A_CUP);
-  if (grams === undefined) return `gives no weight: write "(${weight} g)" after the cups, ${FLOUR_GRAMS_A_CUP} g a cup`;
-  if (Number(grams) !== weight) return `weighs the flour ${grams} g: ${FLOUR_GRAMS_A_CUP} g a cup makes ${weight} g`;
-  return undefined;
+/**
+ * Flour and sugar measured in cups also give their grams, so that a cook with scales and one with cups bake the same
+ * cake: each cup in the text that does not, as `found` and what is wrong with it.
+ */
+export function cupWeightProblems(text: string): { found: string; problem: string }[] {
+  return [...text.matchAll(BY_THE_CUP)].flatMap(([found, whole, numerator, denominator, fractionNumerator, fractionDenominator, name, grams]) => {
+    const cups =
+      whole === undefined
+        ? Number(fractionNumerator) / Number(fractionDenominator)
+        : Number(whole) + (numerator === undefined ? 0 : Number(numerator) / Number(denominator));
+    const measure = GRAMS_A_CUP.find((candidate) => candidate.name === name)!;
+    const weight = Math.round(cups * measure.grams);
+    if (grams === undefined) return [{ found, problem: `gives no weight: write "(${weight} g)" after the cups, ${measure.grams} g a cup` }];
+    if (Number(grams) !== weight) return [{ found, problem: `weighs the ${measure.called} ${grams} g: ${measure.grams} g a cup makes ${weight} g` }];
+    return [];
+  });
 }
+
+/** The part that holds the frying oil: named for what it is for, so the dough's list reads as what goes in the dough. */
+const FRYING_PART = 'Para fritar:';
 
 function checkIngredients(lines: string[]): string[] {
   const problems: string[] = [];
   if (lines.length === 0) return ['"Ingredientes:" lists nothing'];
+  let part: string | undefined;
   lines.forEach((line, index) => {
     if (line.startsWith('- ')) {
       const item = line.slice(2);
       if (!/\d| a gosto\b|para untar/.test(item)) problems.push(`ingredient "${line}" has no quantity`);
-      const flour = flourWeightProblem(item);
-      if (flour !== undefined) problems.push(`ingredient "${line}" ${flour}`);
+      for (const { problem } of cupWeightProblems(item)) problems.push(`ingredient "${line}" ${problem}`);
+      if (/\bpara fritar\b/i.test(item) && part !== FRYING_PART) problems.push(`ingredient "${line}" is for frying: list it under "${FRYING_PART}"`);
       return;
     }
+    part = line;
     if (!line.endsWith(':')) problems.push(`ingredient line "${line}" neither begins with "- " nor is a part's heading ending in ":"`);
     else if (!lines[index + 1]?.startsWith('- ')) problems.push(`part "${line}" lists nothing`);
   });
@@ -137,6 +168,7 @@ function checkSteps(lines: string[]): string[] {
   const problems: string[] = [];
   lines.forEach((line, index) => {
     if (!line.startsWith(`${index + 1}. `)) problems.push(`step ${index + 1} reads "${line}": steps are numbered "1. ", "2. ", … one a line`);
+    for (const { found, problem } of cupWeightProblems(line)) problems.push(`step ${index + 1} has "${found}", which ${problem}`);
   });
   return problems;
 }
@@ -175,6 +207,10 @@ export function recipeTextProblems(nome: string, text: string): string[] {
   }
   if (tip.length > 1) problems.push('"Dica:" is one line');
   problems.push(...checkIngredients(ingredients.slice(1)), ...checkSteps(steps.slice(1)));
+  for (const { found, problem } of cupWeightProblems(tip.join('\n'))) problems.push(`the tip has "${found}", which ${problem}`);
+  if (steps.some((line) => /\bfrit(e|ar)\b/i.test(line)) && !ingredients.includes(FRYING_PART)) {
+    problems.push(`the steps fry, but no part "${FRYING_PART}" lists the oil`);
+  }
 
   const total = totalMinutes(yieldAndTime[1].slice('Tempo total: '.length));
   if (typeof total === 'string') {

@@ -1,6 +1,6 @@
 import { checkCatalogue } from '../check-catalogue';
 import { textoDicas } from '../../src/info/texts';
-import { recipeTextProblems, spellingProblems } from '../recipeFormat';
+import { cupWeightProblems, recipeTextProblems, spellingProblems } from '../recipeFormat';
 
 // Two recipes in the catalogue's shape: one with parts, one with a rest in its total time.
 const CENOURA = [
@@ -34,7 +34,7 @@ const QUINDIM = [
   '',
   'Ingredientes:',
   '- 12 gemas',
-  '- 1 e 1/4 xícara (chá) de açúcar',
+  '- 1 e 1/4 xícara (chá) de açúcar (250 g)',
   '',
   'Modo de preparo:',
   '1. Preaqueça o forno a 180 °C.',
@@ -128,6 +128,16 @@ describe('the shape of a recipe text', () => {
     [nameOf(CENOURA), 'a cup of flour weighed otherwise', withLine(CENOURA, 9, '- 3 e 1/2 xícaras (chá) de farinha de trigo (500 g), mais um pouco para polvilhar'), 'ingredient "- 3 e 1/2 xícaras (chá) de farinha de trigo (500 g), mais um pouco para polvilhar" weighs the flour 500 g: 140 g a cup makes 490 g'],
     [nameOf(CENOURA), 'a part of a cup of flour weighed otherwise', withLine(CENOURA, 9, '- 3/4 xícara (chá) de farinha de trigo (100 g)'), 'ingredient "- 3/4 xícara (chá) de farinha de trigo (100 g)" weighs the flour 100 g: 140 g a cup makes 105 g'],
     [nameOf(QUINDIM), '"papaya"', withLine(QUINDIM, 8, '- 2 mamões papaya maduros'), 'line 8 has "papaya": write "papaia"'],
+    [nameOf(QUINDIM), 'a box named again in a step without its weight', withLine(QUINDIM, 12, '2. Junte a caixinha de creme de leite e misture.'), 'line 12 has "caixinha": every mention gives the weight: "a caixinha (200 g) de creme de leite"'],
+    [nameOf(QUINDIM), 'a can named again without its weight', withLine(QUINDIM, 15, 'Dica: Guarde o resto da lata de leite condensado na geladeira.'), 'line 15 has "lata": every mention gives the weight: "a lata (395 g) de leite condensado"'],
+    [nameOf(QUINDIM), 'sugar in cups without its grams', withLine(QUINDIM, 8, '- 1 e 1/4 xícara (chá) de açúcar'), 'ingredient "- 1 e 1/4 xícara (chá) de açúcar" gives no weight: write "(250 g)" after the cups, 200 g a cup'],
+    [nameOf(QUINDIM), 'a third of a cup of sugar weighed otherwise', withLine(QUINDIM, 8, '- 1/3 xícara (chá) de açúcar (70 g)'), 'ingredient "- 1/3 xícara (chá) de açúcar (70 g)" weighs the sugar 70 g: 200 g a cup makes 67 g'],
+    [nameOf(QUINDIM), 'icing sugar weighed as sugar', withLine(QUINDIM, 8, '- 1 xícara (chá) de açúcar de confeiteiro (200 g)'), 'ingredient "- 1 xícara (chá) de açúcar de confeiteiro (200 g)" weighs the icing sugar 200 g: 120 g a cup makes 120 g'],
+    [nameOf(QUINDIM), 'brown sugar in cups without its grams', withLine(QUINDIM, 8, '- 1/2 xícara (chá) de açúcar mascavo'), 'ingredient "- 1/2 xícara (chá) de açúcar mascavo" gives no weight: write "(75 g)" after the cups, 150 g a cup'],
+    [nameOf(QUINDIM), 'a cup of sugar in a step without its grams', withLine(QUINDIM, 12, '2. Misture 3/4 xícara (chá) do açúcar com as gemas e asse em banho-maria por 35 minutos.'), 'step 2 has "3/4 xícara (chá) do açúcar", which gives no weight: write "(150 g)" after the cups, 200 g a cup'],
+    [nameOf(QUINDIM), 'a cup of sugar in the tip without its grams', withLine(QUINDIM, 15, 'Dica: Para uma calda, derreta 1/2 xícara (chá) de açúcar.'), 'the tip has "1/2 xícara (chá) de açúcar", which gives no weight: write "(100 g)" after the cups, 200 g a cup'],
+    [nameOf(CENOURA), 'frying oil inside another part', withLine(CENOURA, 10, '- 1 l de óleo para fritar'), 'ingredient "- 1 l de óleo para fritar" is for frying: list it under "Para fritar:"'],
+    [nameOf(QUINDIM), 'steps that fry without a part for the oil', withLine(QUINDIM, 12, '2. Frite às colheradas, poucas de cada vez, por 3 minutos.'), 'the steps fry, but no part "Para fritar:" lists the oil'],
   ])('%s: names %s', (nome, _name, text, problem) => {
     expect(recipeTextProblems(nome, text)).toEqual([problem]);
   });
@@ -143,8 +153,16 @@ describe('the shape of a recipe text', () => {
     ['compounds already hyphenated', 8, '- 12 ameixas-pretas, 1 abacaxi-pérola e 1 colher (chá) de erva-doce'],
     ['flour by the cup with its grams', 8, '- 1 e 3/4 xícara (chá) de farinha de trigo (245 g)'],
     ['flour by the spoon, which needs no grams', 8, '- 2 colheres (sopa) de farinha de trigo'],
+    ['a box named again with its weight', 11, '1. Derreta o chocolate com a caixinha (200 g) de creme de leite.'],
+    ['granulated sugar weighed before what it is for', 8, '- 1/2 xícara (chá) de açúcar cristal (100 g) para envolver'],
+    ['sugar by the spoon, which needs no grams', 8, '- 3 colheres (sopa) de açúcar'],
   ])('takes %s', (_name, line, replacement) => {
     const text = withLine(QUINDIM, line, replacement);
+    expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
+  });
+
+  it('takes frying oil listed under a part of its own', () => {
+    const text = withLine(withLine(QUINDIM, 12, '2. Frite às colheradas, poucas de cada vez, por 3 minutos.'), 9, 'Para fritar:\n- 1 l de óleo\n');
     expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
   });
 
@@ -187,6 +205,7 @@ describe('the tips', () => {
   it('write units and spellings as the recipes do; their headings stay as they are', () => {
     const body = textoDicas.split('\n').filter((line) => !line.endsWith(':'));
     expect(body.flatMap(spellingProblems)).toEqual([]);
+    expect(body.flatMap((line) => cupWeightProblems(line))).toEqual([]);
     expect(textoDicas.split('\n')).toContain('Papel Manteiga:');
   });
 });
