@@ -57,9 +57,10 @@ describe('consent', { skip }, () => {
       let lines: string[] = [];
       const page = await openApp({ delayMs: 0, consent: mode }, async (p) => {
         lines = adLines(p);
-        // Time stands still from the start, so the limit is counted on the page's clock alone.
+        // Time stands still from the start, so the limit is counted on the page's clock alone. The pause lies a
+        // second ahead of the installed time: the clock runs between the two calls, and it cannot be set back.
         await p.clock.install({ time: START });
-        await p.clock.pauseAt(START);
+        await p.clock.pauseAt(START.getTime() + 1_000);
       });
       if (limitMs) {
         await page.getByText('Bem-vindo ao Fornelia!').waitFor();
