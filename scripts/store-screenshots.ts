@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, settled } from '../e2e/browser';
-import { pngSize } from './png';
+import { pngSize, recompressed } from './png';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('./serve.js') as { serve: (dir: string, port: number) => Promise<Server> };
@@ -20,8 +20,8 @@ const output = path.join(root, 'store', 'screenshots');
 
 /** Each store's phone size: the CSS viewport times the pixel ratio is the picture's exact size. */
 const DEVICES = [
-  // App Store, 6.9" display (iPhone 16 Pro Max and the like), portrait.
-  { folder: 'app-store-6.9', width: 1320, height: 2868, scale: 3 },
+  // App Store, iPhone 6.9" display, portrait: the size its upload type (APP_IPHONE_67) takes for that display too.
+  { folder: 'app-store-iphone', width: 1290, height: 2796, scale: 3 },
   // Google Play, phone, 9:16.
   { folder: 'play-phone', width: 1080, height: 1920, scale: 2.5 },
 ];
@@ -64,10 +64,13 @@ async function drawn(page: Page) {
 
 async function shoot(page: Page, file: string, expected: { width: number; height: number }) {
   await drawn(page);
-  await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
-  const size = pngSize(fs.readFileSync(file));
+  fs.writeFileSync(file, recompressed(await page.screenshot({ animations: 'disabled', caret: 'hide' })));
+  const written = fs.readFileSync(file);
+  const size = pngSize(written);
   assert.deepEqual({ width: size.width, height: size.height }, expected, `${file} is not the store's size`);
-  console.log(`${path.relative(root, file)}: ${size.width} × ${size.height}`);
+  // Both stores refuse a picture with an alpha channel.
+  assert.equal(size.colourType, 2, `${file} is not plain RGB`);
+  console.log(`${path.relative(root, file)}: ${size.width} × ${size.height}, ${Math.round(written.length / 1024)} KB`);
 }
 
 async function shootDevice(browser: Browser, url: string, device: (typeof DEVICES)[number]) {

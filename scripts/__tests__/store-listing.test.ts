@@ -1,11 +1,13 @@
 // The store listing kept in store/: every text within its store's limit, so that neither upload is refused.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pngSize } from '../png';
 
-const store = join(__dirname, '..', '..', 'store');
+const project = join(__dirname, '..', '..');
+const store = join(project, 'store');
 const appStore = JSON.parse(readFileSync(join(store, 'store.config.json'), 'utf8'));
 const listing = appStore.apple.info['pt-BR'];
-const settings = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fornelia.config.json'), 'utf8'));
+const settings = JSON.parse(readFileSync(join(project, 'fornelia.config.json'), 'utf8'));
 
 /** A Play text as pasted into Play Console: the file's one text, without its final line break. */
 const playText = (name: string) => readFileSync(join(store, 'play', 'pt-BR', `${name}.txt`), 'utf8').replace(/\n$/, '');
@@ -51,5 +53,24 @@ describe('the store listing', () => {
   it('links the privacy policy the app itself opens', () => {
     expect(listing.privacyPolicyUrl).toBe(settings.politicaDePrivacidade);
     expect(listing.supportUrl).toMatch(/^https:\/\/[^\s/]+/);
+  });
+
+  // App Store: 1 to 10 per display, 1290 × 2796 taken for the 6.9" one; Play: 2 to 8 phone pictures, 9:16 here.
+  it.each([
+    { folder: 'app-store-iphone', width: 1290, height: 2796, fewest: 1, most: 10 },
+    { folder: 'play-phone', width: 1080, height: 1920, fewest: 2, most: 8 },
+  ])('has $folder screenshots of $width × $height, plain RGB', ({ folder, width, height, fewest, most }) => {
+    const files = readdirSync(join(store, 'screenshots', folder)).filter((name) => name.endsWith('.png'));
+    expect(files.length).toBeGreaterThanOrEqual(fewest);
+    expect(files.length).toBeLessThanOrEqual(most);
+    for (const name of files) {
+      expect({ name, ...pngSize(readFileSync(join(store, 'screenshots', folder, name))) }).toEqual({ name, width, height, colourType: 2 });
+    }
+  });
+
+  it('uploads every App Store screenshot there is, in order', () => {
+    const folder = join('store', 'screenshots', 'app-store-iphone');
+    const files = readdirSync(join(project, folder)).filter((name) => name.endsWith('.png')).sort();
+    expect(listing.screenshots).toEqual({ APP_IPHONE_67: files.map((name) => `${folder}/${name}`) });
   });
 });
