@@ -20,7 +20,8 @@ const output = path.join(root, 'store', 'screenshots');
 
 /** Each store's phone size: the CSS viewport times the pixel ratio is the picture's exact size. */
 const DEVICES = [
-  // App Store, iPhone 6.9" display, portrait: the size its upload type (APP_IPHONE_67) takes for that display too.
+  // App Store, iPhone 6.9" display, portrait: one of the sizes App Store Connect takes there, uploaded by EAS
+  // Metadata as APP_IPHONE_67.
   { folder: 'app-store-iphone', width: 1290, height: 2796, scale: 3 },
   // Google Play, phone, 9:16.
   { folder: 'play-phone', width: 1080, height: 1920, scale: 2.5 },
@@ -34,17 +35,15 @@ const FAVOURITES = [...catalogue.bolos.slice(0, 3), ...catalogue.doces.slice(0, 
 /** Not the project's generated or installed files: the copy links node_modules and makes its own build. */
 const NOT_COPIED = new Set(['.git', '.expo', 'node_modules', 'dist', 'android', 'ios', 'coverage', 'test-results', 'tmp', path.join('public', 'catalogo'), path.join('store', 'screenshots')]);
 
-/** Builds the web export with ads off in a temporary copy of the project; returns the copy. */
-function buildWithAdsOff(): string {
-  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'fornelia-store-'));
+/** Builds the web export with ads off in a temporary copy of the project, at `copy`. */
+function buildWithAdsOff(copy: string) {
   fs.cpSync(root, copy, { recursive: true, filter: (source) => !NOT_COPIED.has(path.relative(root, source)) });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   const settingsFile = path.join(copy, 'fornelia.config.json');
   const settings = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
   fs.writeFileSync(settingsFile, JSON.stringify({ ...settings, webAds: 'off' }, null, 2) + '\n');
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: copy, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error(`the web build with ads off failed (exit ${build.status}); its copy is kept in ${copy}`);
-  return copy;
+  if (build.status !== 0) throw new Error(`the web build with ads off failed (exit ${build.status})`);
 }
 
 /** The screen is in place and drawn: its pictures loaded and its icons in their font. */
@@ -114,17 +113,21 @@ async function shootDevice(browser: Browser, url: string, device: (typeof DEVICE
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH): on Debian, apt-get install -y chromium');
-  const copy = buildWithAdsOff();
-  const server = await serve(path.join(copy, 'dist'), 0);
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'fornelia-store-'));
   try {
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    for (const device of DEVICES) await shootDevice(browser, url, device);
+    buildWithAdsOff(copy);
+    const server = await serve(path.join(copy, 'dist'), 0);
+    const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      for (const device of DEVICES) await shootDevice(browser, url, device);
+    } finally {
+      await browser.close();
+      server.close();
+    }
   } finally {
-    await browser.close();
-    server.close();
+    fs.rmSync(copy, { recursive: true, force: true });
   }
-  fs.rmSync(copy, { recursive: true, force: true });
 }
 
 main().catch((error: unknown) => {
