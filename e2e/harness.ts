@@ -1,10 +1,12 @@
 // Browser tests drive Debian's Chromium against the web export, served locally.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from './browser';
+
+export { settled } from './browser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve.js') as { serve: (dir: string, port: number) => Promise<import('node:http').Server> };
@@ -15,18 +17,6 @@ export interface AdsBehaviour {
   delayMs?: number;
   consent?: 'notRequired' | 'required' | 'error' | 'never';
   placements?: Record<string, Omit<AdsBehaviour, 'placements' | 'consent'>>;
-}
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return undefined;
 }
 
 const chromiumPath = findChromium();
@@ -94,17 +84,6 @@ export async function openMenu(ads: AdsBehaviour = {}, setUp?: (page: Page) => P
   await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
   return page;
 }
-
-/**
- * The top screen has slid into place: the welcome view is gone and the screens beneath are hidden, so one
- * screen's controls show (the menu's tiles, or one back arrow). A tap before that may land on a moving screen.
- */
-export const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.welcome') &&
-      [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length === 1,
-  );
 
 /** The page's timers stand still unless the test moves them: each step waits for its own timer, never a pause. */
 export async function pauseClock(page: Page) {
