@@ -1,12 +1,18 @@
-import type { ExpoConfig } from 'expo/config';
+import { ConfigError, type ExpoConfig } from 'expo/config';
 import settings from './fornelia.config.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { releaseProblems } = require('./scripts/check-release.js') as { releaseProblems: (s: unknown) => string[] };
+const { releaseProblems, storeBuildRefusal } = require('./scripts/check-release.js') as {
+  releaseProblems: (s: unknown) => string[];
+  storeBuildRefusal: (problems: string[]) => string;
+};
 
-// A store build with settings it must not ship fails here, before anything is built.
-if (process.env.EAS_BUILD_PROFILE === 'production') {
+// A store build with settings it must not ship fails here, before anything is built: eas.json's production
+// profile sets FORNELIA_STORE_BUILD, which the build tool applies when it reads this file on the publisher's
+// machine as well as on the builder (it sets EAS_BUILD_PROFILE on the builder only). Expo's tools print a
+// ConfigError's message alone, without a stack.
+if (process.env.FORNELIA_STORE_BUILD === '1') {
   const problems = releaseProblems(settings);
-  if (problems.length) throw new Error(`fornelia.config.json is not ready for a store build:\n${problems.join('\n')}`);
+  if (problems.length) throw new ConfigError(storeBuildRefusal(problems), 'INVALID_CONFIG');
 }
 
 const config: ExpoConfig = {

@@ -47,7 +47,11 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
       },
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)', '<rootDir>/src/__tests__/phoneWalk.native.test.tsx'],
+      testMatch: [
+        '<rootDir>/src/**/*.android.test.ts?(x)',
+        '<rootDir>/src/__tests__/phoneWalk.native.test.tsx',
+        '<rootDir>/src/__tests__/phoneStoreLinks.native.test.tsx',
+      ],
     },
   ],
 };
