@@ -228,7 +228,8 @@ describe('the store build check', () => {
   it('says, when the configuration is read with that environment, each problem once, what to do, and no stack', () => {
     const shipped = JSON.parse(readFileSync(join(root, 'fornelia.config.json'), 'utf8'));
     // Expo's debug mode would print stacks on purpose.
-    const { EXPO_DEBUG: _debug, ...env } = process.env;
+    const env = { ...process.env };
+    delete env.EXPO_DEBUG;
     const run = spawnSync('npx', ['expo', 'config'], { cwd: root, env: { ...env, ...productionEnv, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' });
     expect(run.status).not.toBe(0);
     const lines = `${run.stdout}${run.stderr}`.split("\n");
