@@ -24,11 +24,20 @@ const config: ExpoConfig = {
   android: {
     package: 'br.com.fornelia.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#05522E' },
+    // The template asks for these and the app uses none (users would be told it may "display over other apps").
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: 'br.com.fornelia.app',
     supportsTablet: true,
     infoPlist: { LSApplicationQueriesSchemes: ['https'] },
+    // Only the system's own encryption (https): App Store Connect then asks nothing at each upload.
+    config: { usesNonExemptEncryption: false },
   },
   web: {
     output: 'single',
@@ -47,10 +56,11 @@ const config: ExpoConfig = {
         iosAppId: settings.admobIosAppId,
         // The consent platform decides when measurement may begin.
         delayAppMeasurementInit: true,
-        userTrackingUsageDescription: settings.iosTrackingUsageDescription,
         skAdNetworkItems: settings.iosSkAdNetworkItems,
       },
     ],
+    // The library that asks for tracking owns the prompt's text.
+    ['expo-tracking-transparency', { userTrackingPermission: settings.iosTrackingUsageDescription }],
     './plugins/withHttpsQueries',
   ],
 };

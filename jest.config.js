@@ -14,6 +14,7 @@ const phones = {
     '^expo-navigation-bar$': '<rootDir>/src/testing/libraries/expoNavigationBar.ts',
     '^expo-status-bar$': '<rootDir>/src/testing/libraries/expoStatusBar.ts',
     '^expo-keep-awake$': '<rootDir>/src/testing/libraries/expoKeepAwake.ts',
+    '^expo-tracking-transparency$': '<rootDir>/src/testing/libraries/expoTrackingTransparency.ts',
     '^@react-native-async-storage/async-storage$': '<rootDir>/src/testing/libraries/asyncStorage.ts',
   },
 };

@@ -38,6 +38,13 @@ export const outrosAplicativos: readonly OutroAplicativo[] = config.outrosAplica
 }));
 export const inicioLimiteMs: number = config.inicioLimiteMs;
 
+/** The consent step's test settings ("EEA": the European form on a test phone), read by development builds
+ *  only; a store build refuses them set. */
+export const consentDebug = {
+  geography: config.consentDebugGeography as 'EEA' | 'REGULATED_US_STATE' | 'NOT_EEA' | null,
+  testDeviceIds: config.consentTestDeviceIds as readonly string[],
+};
+
 /** What the web build shows for ads: the simulator (tests, demos) or none at all (a public deploy). The web
  *  build refuses any other value, so the phones, which never read it, cannot fail on it at launch. */
 export type WebAds = 'simulator' | 'off';
