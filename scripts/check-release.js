@@ -141,9 +141,9 @@ function storeBuildRefusal(problems) {
   ].join('\n');
 }
 
-/** What the web build must not be made with. */
+/** What the web build must not be made with: its ads setting, and store links it can end a shared recipe with. */
 function webBuildProblems(settings) {
-  return webAdsProblems(settings);
+  return [...storeLinksProblems('linkDoApp', settings.linkDoApp), ...webAdsProblems(settings)];
 }
 
 module.exports = { releaseProblems, storeBuildRefusal, webBuildProblems, placementSettings };

@@ -249,4 +249,11 @@ describe('the web build check', () => {
   ])('takes webAds %s', (webAds, problems) => {
     expect(webBuildProblems({ ...goodSettings(), webAds })).toEqual(problems);
   });
+
+  it.each([
+    ['one link for both platforms', 'https://play.google.com/store/apps/details?id=x', 'linkDoApp is "https://play.google.com/store/apps/details?id=x": expected { "android": …, "ios": …, "web"?: … }, one store link per platform'],
+    ['a web link that is not https', { android: 'https://play.google.com/store/apps/details?id=x', ios: 'https://apps.apple.com/br/app/x/id1', web: 'ftp://x' }, 'linkDoApp.web is "ftp://x": a store link must be an https link'],
+  ])('refuses the store link the web shares when %s', (_name, linkDoApp, problem) => {
+    expect(webBuildProblems({ ...goodSettings(), linkDoApp })).toEqual([problem]);
+  });
 });
