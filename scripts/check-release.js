@@ -48,16 +48,20 @@ function storeLinksProblems(name, links) {
   return problems;
 }
 
+/** The app's own store page, which ends a shared recipe, and those of the other apps. */
+function storePagesProblems(settings) {
+  return [
+    ...storeLinksProblems('linkDoApp', settings.linkDoApp),
+    ...(settings.outrosAplicativos ?? []).flatMap((app, index) => storeLinksProblems(`outrosAplicativos[${index}].link`, app?.link)),
+  ];
+}
+
 function linkProblems(settings) {
   const problems = [];
   if (!isHttps(settings.politicaDePrivacidade)) {
     problems.push(`politicaDePrivacidade is ${JSON.stringify(settings.politicaDePrivacidade)}: the privacy policy must be an https link`);
   }
-  problems.push(...storeLinksProblems('linkDoApp', settings.linkDoApp));
-  (settings.outrosAplicativos ?? []).forEach((app, index) => {
-    problems.push(...storeLinksProblems(`outrosAplicativos[${index}].link`, app?.link));
-  });
-  return problems;
+  return [...problems, ...storePagesProblems(settings)];
 }
 
 function skAdNetworkProblems(settings) {
@@ -141,9 +145,9 @@ function storeBuildRefusal(problems) {
   ].join('\n');
 }
 
-/** What the web build must not be made with: its ads setting, and store links it can end a shared recipe with. */
+/** What the web build must not be made with: its ads setting, and store links it can share and open. */
 function webBuildProblems(settings) {
-  return [...storeLinksProblems('linkDoApp', settings.linkDoApp), ...webAdsProblems(settings)];
+  return [...storePagesProblems(settings), ...webAdsProblems(settings)];
 }
 
 module.exports = { releaseProblems, storeBuildRefusal, webBuildProblems, placementSettings };

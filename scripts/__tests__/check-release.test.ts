@@ -256,4 +256,11 @@ describe('the web build check', () => {
   ])('refuses the store link the web shares when %s', (_name, linkDoApp, problem) => {
     expect(webBuildProblems({ ...goodSettings(), linkDoApp })).toEqual([problem]);
   });
+
+  it("refuses another app's link of the old shape, which the web could not open", () => {
+    const outrosAplicativos = [{ titulo: 'A', descricao: 'a', link: 'https://play.google.com/store/apps/details?id=a&hl=pt_BR' }];
+    expect(webBuildProblems({ ...goodSettings(), outrosAplicativos })).toEqual([
+      'outrosAplicativos[0].link is "https://play.google.com/store/apps/details?id=a&hl=pt_BR": expected { "android": …, "ios": …, "web"?: … }, one store link per platform',
+    ]);
+  });
 });
