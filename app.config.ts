@@ -1,12 +1,18 @@
-import type { ExpoConfig } from 'expo/config';
+import { ConfigError, type ExpoConfig } from 'expo/config';
 import settings from './fornelia.config.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { releaseProblems } = require('./scripts/check-release.js') as { releaseProblems: (s: unknown) => string[] };
+const { releaseProblems, storeBuildRefusal } = require('./scripts/check-release.js') as {
+  releaseProblems: (s: unknown) => string[];
+  storeBuildRefusal: (problems: string[]) => string;
+};
 
-// A store build with settings it must not ship fails here, before anything is built.
-if (process.env.EAS_BUILD_PROFILE === 'production') {
+// A store build with settings it must not ship fails here, before anything is built: eas.json's production
+// profile sets FORNELIA_STORE_BUILD, which the build tool applies when it reads this file on the publisher's
+// machine as well as on the builder (it sets EAS_BUILD_PROFILE on the builder only). Expo's tools print a
+// ConfigError's message alone, without a stack.
+if (process.env.FORNELIA_STORE_BUILD === '1') {
   const problems = releaseProblems(settings);
-  if (problems.length) throw new Error(`fornelia.config.json is not ready for a store build:\n${problems.join('\n')}`);
+  if (problems.length) throw new ConfigError(storeBuildRefusal(problems), 'INVALID_CONFIG');
 }
 
 const config: ExpoConfig = {
@@ -18,11 +24,20 @@ const config: ExpoConfig = {
   android: {
     package: 'br.com.fornelia.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#05522E' },
+    // The template asks for these and the app uses none (users would be told it may "display over other apps").
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: 'br.com.fornelia.app',
     supportsTablet: true,
     infoPlist: { LSApplicationQueriesSchemes: ['https'] },
+    // Only the system's own encryption (https): App Store Connect then asks nothing at each upload.
+    config: { usesNonExemptEncryption: false },
   },
   web: {
     output: 'single',
@@ -41,10 +56,11 @@ const config: ExpoConfig = {
         iosAppId: settings.admobIosAppId,
         // The consent platform decides when measurement may begin.
         delayAppMeasurementInit: true,
-        userTrackingUsageDescription: settings.iosTrackingUsageDescription,
         skAdNetworkItems: settings.iosSkAdNetworkItems,
       },
     ],
+    // The library that asks for tracking owns the prompt's text.
+    ['expo-tracking-transparency', { userTrackingPermission: settings.iosTrackingUsageDescription }],
     './plugins/withHttpsQueries',
   ],
 };

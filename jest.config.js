@@ -14,6 +14,7 @@ const phones = {
     '^expo-navigation-bar$': '<rootDir>/src/testing/libraries/expoNavigationBar.ts',
     '^expo-status-bar$': '<rootDir>/src/testing/libraries/expoStatusBar.ts',
     '^expo-keep-awake$': '<rootDir>/src/testing/libraries/expoKeepAwake.ts',
+    '^expo-tracking-transparency$': '<rootDir>/src/testing/libraries/expoTrackingTransparency.ts',
     '^@react-native-async-storage/async-storage$': '<rootDir>/src/testing/libraries/asyncStorage.ts',
   },
 };
@@ -47,7 +48,11 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
       },
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)', '<rootDir>/src/__tests__/phoneWalk.native.test.tsx'],
+      testMatch: [
+        '<rootDir>/src/**/*.android.test.ts?(x)',
+        '<rootDir>/src/__tests__/phoneWalk.native.test.tsx',
+        '<rootDir>/src/__tests__/phoneStoreLinks.native.test.tsx',
+      ],
     },
   ],
 };

@@ -4,6 +4,7 @@ import { asyncStorageLibrary } from './src/testing/libraries/asyncStorage';
 import { keepAwakeLibrary } from './src/testing/libraries/expoKeepAwake';
 import { navigationBarLibrary } from './src/testing/libraries/expoNavigationBar';
 import { statusBarLibrary } from './src/testing/libraries/expoStatusBar';
+import { trackingLibrary } from './src/testing/libraries/expoTrackingTransparency';
 import { installReactNativeStandIns } from './src/testing/libraries/reactNative';
 
 jest.mock('react-native-safe-area-context', () =>
@@ -17,5 +18,6 @@ beforeEach(() => {
   keepAwakeLibrary.reset();
   navigationBarLibrary.reset();
   statusBarLibrary.reset();
+  trackingLibrary.reset();
   installReactNativeStandIns();
 });

@@ -43,7 +43,8 @@ describe('the typical road', { skip }, () => {
       await page.getByRole('button', { name: 'Compartilhar' }).click();
       await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length === 1);
       const shared = await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared[0]);
-      assert.match(shared.text, /^[\s\S]+ \n\nBaixe o app Fornelia em https:\/\//);
+      // The web shares the Android store page, having none of its own in the shipped settings.
+      assert.match(shared.text, /^[\s\S]+ \n\nBaixe o app Fornelia em https:\/\/play\.google\.com\/store\/apps\/details\?id=br\.com\.fornelia\.app&hl=pt_BR$/);
       assert.ok(shared.text.startsWith(recipe.informacoes));
 
       // The recipe's interstitial has loaded: the one ad here made when it loads (a banner is made when asked for),

@@ -19,6 +19,11 @@ describe('the web app', { skip }, () => {
     await page.context().close();
   });
 
+  it('tells a browser without JavaScript, in Portuguese, what the page needs', async () => {
+    const page = await (await fetch(baseUrl)).text();
+    assert.deepEqual(page.match(/<noscript>[\s\S]*?<\/noscript>/g), ['<noscript>Ative o JavaScript no navegador para usar o Fornelia.</noscript>']);
+  });
+
   it('works offline after the first visit, catalogue included', async () => {
     // A host of its own, stopped after the first visit: Playwright's offline switch leaves the worker's fetches
     // on the network.

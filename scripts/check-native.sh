@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throwaway copy and checks that what the
 # store builds depend on (AdMob ids, consent-gated measurement, iOS tracking text and ad networks, link
-# queries, app identity) made it in.
+# queries, app identity, the store reviews' answers: no export-regulated encryption, no permission the app does
+# not use) made it in.
 set -euo pipefail
 
 cd "$(dirname "$0")/.."
@@ -65,6 +66,18 @@ const read = (p) => (fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : '');
   );
   check('android: <queries> intent VIEW with data scheme https', httpsView);
 
+  // A blocked permission is written with tools:node="remove", so that no library's manifest brings it back.
+  const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => ({ name: p.$['android:name'], removed: p.$['tools:node'] === 'remove' }));
+  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'].map((p) => `android.permission.${p}`)) {
+    const entries = permissions.filter((p) => p.name === name);
+    check(`android: ${name} blocked`, entries.length > 0 && entries.every((p) => p.removed), entries);
+  }
+  // What the ads library needs stays: the network, and the advertising id.
+  for (const name of ['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID']) {
+    const entries = permissions.filter((p) => p.name === name);
+    check(`android: ${name} asked for`, entries.length > 0 && !entries.some((p) => p.removed), entries);
+  }
+
   const label = /<string name="app_name">([^<]*)<\/string>/.exec(read('android/app/src/main/res/values/strings.xml'))?.[1];
   check(`android: app_name = ${APP_NAME}`, label === APP_NAME, label);
   const gradle = read('android/app/build.gradle');
@@ -81,6 +94,7 @@ const read = (p) => (fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : '');
   const info = fs.existsSync(infoPath) ? plist.parse(read(infoPath)) : {};
   check(`ios: GADApplicationIdentifier = ${settings.admobIosAppId}`, info.GADApplicationIdentifier === settings.admobIosAppId, info.GADApplicationIdentifier);
   check('ios: GADDelayAppMeasurementInit = true (measurement waits for consent)', info.GADDelayAppMeasurementInit === true, info.GADDelayAppMeasurementInit);
+  check('ios: ITSAppUsesNonExemptEncryption = false', info.ITSAppUsesNonExemptEncryption === false, info.ITSAppUsesNonExemptEncryption);
   check(
     'ios: NSUserTrackingUsageDescription = iosTrackingUsageDescription',
     typeof info.NSUserTrackingUsageDescription === 'string' && info.NSUserTrackingUsageDescription === settings.iosTrackingUsageDescription,

@@ -77,6 +77,11 @@ const html = fs
   .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
 fs.writeFileSync(indexFile, html);
 
+// Expo's page template speaks English to a browser without JavaScript; the app speaks Portuguese.
+const page = fs.readFileSync(indexFile, 'utf8');
+if (!/<noscript>[\s\S]*?<\/noscript>/.test(page)) throw new Error('the page has no <noscript> text to put in Portuguese');
+fs.writeFileSync(indexFile, page.replace(/<noscript>[\s\S]*?<\/noscript>/, '<noscript>Ative o JavaScript no navegador para usar o Fornelia.</noscript>'));
+
 const files = filesUnder(dist)
   .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
   .filter((url) => url !== '/_headers')

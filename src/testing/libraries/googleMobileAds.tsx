@@ -3,6 +3,7 @@
 import { Component } from 'react';
 import type {
   AdEventType as LibraryAdEventType,
+  AdsConsentDebugGeography as LibraryDebugGeography,
   AdsConsentInfo,
   AdsConsentInterface,
   AdsConsentPrivacyOptionsRequirementStatus as LibraryPrivacyOptionsStatus,
@@ -47,6 +48,14 @@ export enum AdsConsentPrivacyOptionsRequirementStatus {
   NOT_REQUIRED = 'NOT_REQUIRED',
 }
 
+export enum AdsConsentDebugGeography {
+  DISABLED = 0,
+  EEA = 1,
+  NOT_EEA = 2,
+  REGULATED_US_STATE = 3,
+  OTHER = 4,
+}
+
 // The stand-in's enums must be the library's, value for value.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 export const enumsMatch: [
@@ -54,7 +63,8 @@ export const enumsMatch: [
   Same<`${AdEventType}`, `${LibraryAdEventType}`>,
   Same<`${AdsConsentStatus}`, `${LibraryConsentStatus}`>,
   Same<`${AdsConsentPrivacyOptionsRequirementStatus}`, `${LibraryPrivacyOptionsStatus}`>,
-] = [true, true, true, true];
+  Same<`${AdsConsentDebugGeography}`, `${LibraryDebugGeography}`>,
+] = [true, true, true, true, true];
 
 /** The library's errors: `code` apart, and the message led by "[code] ". */
 export function libraryError(code: string, message: string): Error & { code: string } {

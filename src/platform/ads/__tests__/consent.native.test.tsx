@@ -9,6 +9,7 @@ import {
   consentLibrary,
   NOT_REQUIRED,
 } from '../../../testing/libraries/googleMobileAds';
+import { PermissionStatus, trackingLibrary } from '../../../testing/libraries/expoTrackingTransparency';
 import { consent } from '../consent.native';
 import { withConsent } from '../consentGate';
 import { network } from '../network.native';
@@ -122,6 +123,79 @@ describe('consent at start-up', () => {
     await settled();
     expect(consentLibrary.calls.filter((call) => call.startsWith('requestInfoUpdate'))).toEqual(['requestInfoUpdate {}']);
     expect(adsLibrary.interstitials.map((ad) => ad.adUnitId)).toEqual(['unit-i', 'unit-j']);
+  });
+});
+
+describe("iOS's tracking prompt", () => {
+  const ASKED = ['getTrackingPermissionsAsync', 'requestTrackingPermissionsAsync'];
+
+  it.each([
+    ['not required', NOT_REQUIRED, undefined],
+    ['obtained on an earlier run', OBTAINED, undefined],
+    ['not to be had (no network), allowed by an earlier consent', NO_NETWORK, OBTAINED],
+  ] as const)('comes up after the consent step (consent %s) where never answered, and holds every ad request until answered', async (_name, update, earlier) => {
+    if (earlier) consentLibrary.info = earlier;
+    consentLibrary.update = update;
+    trackingLibrary.status = PermissionStatus.UNDETERMINED;
+    const { events, settled } = startUp();
+    await act(async () => undefined);
+    expect(trackingLibrary.calls).toEqual(ASKED);
+    expect(trackingLibrary.prompt).toBeDefined();
+    expect(sent()).toEqual(NOTHING_SENT);
+
+    act(() => trackingLibrary.prompt!.answer(PermissionStatus.DENIED));
+    await settled();
+    expect(sent()).toEqual(ALL_SENT);
+    expect(events).toEqual([]);
+    expect(trackingLibrary.calls).toEqual(ASKED);
+  });
+
+  it('waits for the consent form to be answered, and comes up only then', async () => {
+    consentLibrary.update = REQUIRED;
+    trackingLibrary.status = PermissionStatus.UNDETERMINED;
+    const { settled } = startUp();
+    await act(async () => undefined);
+    expect(consentLibrary.lastForm()?.kind).toBe('consent');
+    expect(trackingLibrary.calls).toEqual([]);
+
+    act(() => consentLibrary.lastForm().complete(OBTAINED));
+    await act(async () => undefined);
+    expect(trackingLibrary.calls).toEqual(ASKED);
+    expect(sent()).toEqual(NOTHING_SENT);
+    act(() => trackingLibrary.prompt!.answer(PermissionStatus.GRANTED));
+    await settled();
+    expect(sent()).toEqual(ALL_SENT);
+  });
+
+  it.each([PermissionStatus.GRANTED, PermissionStatus.DENIED])('is not shown again once answered (%s)', async (status) => {
+    trackingLibrary.status = status;
+    const { settled } = startUp();
+    await settled();
+    expect(trackingLibrary.calls).toEqual(['getTrackingPermissionsAsync']);
+    expect(sent()).toEqual(ALL_SENT);
+  });
+
+  it.each([
+    ['the choices leave ads not allowed', REQUIRED, consentInfo(AdsConsentStatus.REQUIRED, false, PrivacyOptions.REQUIRED)],
+    ['no consent can be had (no network, no earlier consent)', NO_NETWORK, undefined],
+  ] as const)('is never shown where %s', async (_name, update, after) => {
+    consentLibrary.update = update;
+    trackingLibrary.status = PermissionStatus.UNDETERMINED;
+    const { events, settled } = startUp();
+    await act(async () => undefined);
+    if (after) act(() => consentLibrary.lastForm().complete(after));
+    await settled();
+    expect(trackingLibrary.calls).toEqual([]);
+    expect(events).toEqual(REFUSED);
+  });
+
+  it('lets the ads go ahead when the tracking library fails, as after a refusal', async () => {
+    trackingLibrary.status = PermissionStatus.UNDETERMINED;
+    trackingLibrary.failure = new Error("Cannot find native module 'ExpoTrackingTransparency'");
+    const { events, settled } = startUp();
+    await settled();
+    expect(sent()).toEqual(ALL_SENT);
+    expect(events).toEqual([]);
   });
 });
 
