@@ -48,4 +48,25 @@ describe('start-up on Android', () => {
     expect([statusBarLibrary.hidden, navigationBarLibrary.hidden]).toEqual([false, false]);
     expect(appStateLibrary.listenerCount()).toBe(0);
   });
+
+  it('started in the background: no ad, the hand-over when the delay elapses, and nothing at the return', async () => {
+    jest.useFakeTimers();
+    appStateLibrary.currentState = 'background';
+    render(<MyApp />);
+    await consentSettled();
+    const startup = adsLibrary.interstitials[0];
+    act(() => startup.emit(AdEventType.LOADED));
+    // The window's focus, never lost since the launch, is no return.
+    act(() => appStateLibrary.focus());
+    expect(stack()).toEqual(['TelaInicial']);
+    await advance(7000);
+    expect(startup.shows).toBe(0);
+    expect(stack()).toEqual(['TelaPrincipal']);
+    await advance(1000);
+    act(() => appStateLibrary.change('active'));
+    await advance(1000);
+    expect(stack()).toEqual(['TelaPrincipal']);
+    expect(startup.shows).toBe(0);
+    expect(startup.destroyed).toBe(1);
+  });
 });

@@ -38,4 +38,27 @@ describe('start-up on the phones', () => {
     expect(appStateLibrary.listenerCount()).toBe(0);
   });
 
+  it.each(['background', 'inactive'] as const)(
+    'started %s: shows no ad, hands over when the delay elapses, and does nothing at the return',
+    async (from) => {
+      jest.useFakeTimers();
+      appStateLibrary.currentState = from;
+      render(<MyApp />);
+      await consentSettled();
+      const startup = adsLibrary.interstitials[0];
+      act(() => startup.emit(AdEventType.LOADED));
+      await advance(6999);
+      expect(stack()).toEqual(['TelaInicial']);
+      await advance(1);
+      expect(startup.shows).toBe(0);
+      expect(stack()).toEqual(['TelaPrincipal']);
+      await advance(1000);
+      act(() => appStateLibrary.change('active'));
+      await advance(1000);
+      expect(stack()).toEqual(['TelaPrincipal']);
+      expect(startup.shows).toBe(0);
+      expect(startup.destroyed).toBe(1);
+      expect(logged).toEqual(['InterstitialAd loaded.']);
+    },
+  );
 });
