@@ -196,6 +196,33 @@ describe('favourites in the browser', { skip }, () => {
     await earlier.context().close();
   });
 
+  it('two tabs agree: a heart set in one shows at once in the other, whose tap then unmarks it for good', async () => {
+    const earlier = await openMenu({ interstitial: 'never' }, hearOtherTabs);
+    await openCakes(earlier);
+    const later = await openMenu({ interstitial: 'never' }, hearOtherTabs, { context: earlier.context() });
+    await openCakes(later);
+    // The earlier tab shows A's row all along, unmarked.
+    await earlier.getByLabel('Pesquisar receitas').fill(cakeA);
+    await earlier.getByRole('button', { name: 'Marcar como favorito' }).waitFor();
+
+    await tapHeart(later, cakeA, 'Marcar como favorito');
+    assert.deepEqual(await storedOnceChanged(later, []), [cakeA]);
+    await hasHeard(earlier, 1);
+    await earlier.getByRole('button', { name: 'Desmarcar favorito' }).waitFor();
+    assert.equal((await rowTitles(earlier))[0], cakeA);
+
+    // Its heart now unmarks: A leaves the list, stored once, never twice.
+    await earlier.getByRole('button', { name: 'Desmarcar favorito' }).click();
+    assert.deepEqual(await storedOnceChanged(earlier, [cakeA]), []);
+    await hasHeard(later, 1);
+    await later.getByLabel('Pesquisar receitas').fill(cakeA);
+    await later.getByRole('button', { name: 'Marcar como favorito' }).waitFor();
+    await later.reload();
+    await openCakes(later);
+    assert.equal(await later.getByRole('button', { name: 'Desmarcar favorito' }).count(), 0);
+    await earlier.context().close();
+  });
+
   it('names the recipe at the top of its screen and of the text it shares', async () => {
     const page = await openMenu({ interstitial: 'never' });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
+import { Platform, type AppStateStatus } from 'react-native';
 import { appStateLibrary } from '../../../testing/libraries/reactNative';
 import { lifecycle, type LifecycleState } from '../index.native';
 
-function observe(os: 'android' | 'ios', from: 'active' | 'background' = 'active') {
+function observe(os: 'android' | 'ios', from: AppStateStatus = 'active') {
   jest.replaceProperty(Platform, 'OS', os);
   appStateLibrary.currentState = from;
   const seen: LifecycleState[] = [];
