@@ -4,7 +4,7 @@ import { AdEventType, adsLibrary } from '../testing/libraries/googleMobileAds';
 import { navigationBarLibrary } from '../testing/libraries/expoNavigationBar';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
 import { appStateLibrary } from '../testing/libraries/reactNative';
-import { advance, consentSettled, consoleLines, MyApp, stack } from '../testing/phoneEntry';
+import { advance, consentSettled, consoleLines, handsOverUnseen, MyApp, stack } from '../testing/phoneEntry';
 
 const logged = consoleLines();
 
@@ -59,14 +59,6 @@ describe('start-up on Android', () => {
     // The window's focus, never lost since the launch, is no return.
     act(() => appStateLibrary.focus());
     expect(stack()).toEqual(['TelaInicial']);
-    await advance(7000);
-    expect(startup.shows).toBe(0);
-    expect(stack()).toEqual(['TelaPrincipal']);
-    await advance(1000);
-    act(() => appStateLibrary.change('active'));
-    await advance(1000);
-    expect(stack()).toEqual(['TelaPrincipal']);
-    expect(startup.shows).toBe(0);
-    expect(startup.destroyed).toBe(1);
+    await handsOverUnseen(startup);
   });
 });

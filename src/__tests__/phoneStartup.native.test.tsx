@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AdEventType, adsLibrary, libraryError } from '../testing/libraries/googleMobileAds';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
 import { appStateLibrary } from '../testing/libraries/reactNative';
-import { advance, consentSettled, consoleLines, MyApp, stack } from '../testing/phoneEntry';
+import { advance, consentSettled, consoleLines, handsOverUnseen, MyApp, stack } from '../testing/phoneEntry';
 
 const logged = consoleLines();
 
@@ -47,17 +47,7 @@ describe('start-up on the phones', () => {
       await consentSettled();
       const startup = adsLibrary.interstitials[0];
       act(() => startup.emit(AdEventType.LOADED));
-      await advance(6999);
-      expect(stack()).toEqual(['TelaInicial']);
-      await advance(1);
-      expect(startup.shows).toBe(0);
-      expect(stack()).toEqual(['TelaPrincipal']);
-      await advance(1000);
-      act(() => appStateLibrary.change('active'));
-      await advance(1000);
-      expect(stack()).toEqual(['TelaPrincipal']);
-      expect(startup.shows).toBe(0);
-      expect(startup.destroyed).toBe(1);
+      await handsOverUnseen(startup);
       expect(logged).toEqual(['InterstitialAd loaded.']);
     },
   );
