@@ -23,7 +23,8 @@ async function backInApp(page: Page) {
 }
 
 async function leavesFromTheMenu(page: Page) {
-  assert.equal(await screensAbove(page), 0);
+  // The screen closed last is gone from the page once its slide has ended.
+  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Voltar"]').length === 0);
   await page.goBack();
   assert.equal(page.url(), BEFORE);
 }

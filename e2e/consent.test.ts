@@ -58,8 +58,9 @@ describe('consent', { skip }, () => {
       const page = await openApp({ delayMs: 0, consent: mode }, async (p) => {
         lines = adLines(p);
         // Time stands still from the start, so the limit is counted on the page's clock alone.
+        // Paused a moment later than installed: a busy machine may let the clock run past the install time.
         await p.clock.install({ time: START });
-        await p.clock.pauseAt(START);
+        await p.clock.pauseAt(new Date(START.getTime() + 1_000));
       });
       if (limitMs) {
         await page.getByText('Bem-vindo ao Fornelia!').waitFor();

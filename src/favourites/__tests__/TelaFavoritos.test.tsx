@@ -85,6 +85,8 @@ describe('favourites screen', () => {
     expect(stackNames()).toEqual(['TelaPrincipal', 'TelaReceitasBolos']);
     expect(screen.queryByText('Favoritos', { includeHiddenElements: true })).not.toBeNull();
     expect(banner.released).toBe(released);
+    // The list beneath, now on top, has its records.
+    expect(await screen.findAllByTestId('row-title')).not.toHaveLength(0);
   });
 
   it('logs a failed banner after releasing it, and releases it again, harmlessly, on close', async () => {
