@@ -105,6 +105,44 @@ describe('favourites in the browser', { skip }, () => {
     });
   }
 
+  for (const [what, failure] of [
+    ['an UnknownError', `new DOMException('The operation failed for an unknown transient reason.', 'UnknownError')`],
+    ['a corrupted-file error', `new Error('NS_ERROR_FILE_CORRUPTED')`],
+  ]) {
+    it(`keeps favourites for the visit where every read of the stored ones fails with ${what}, and writes nothing over them`, async () => {
+      const kept = JSON.stringify([catalogue.bolos[0].nome]);
+      const page = await openMenu({ interstitial: 'never' }, async (p) => {
+        // The stored list is there; only reading localStorage fails (sessionStorage, which the page uses, reads).
+        await p.addInitScript({
+          content: `
+            const read = Storage.prototype.getItem;
+            localStorage.setItem('favoritos', ${JSON.stringify(kept)});
+            window.__readStored = (key) => read.call(localStorage, key);
+            Storage.prototype.getItem = function (key) {
+              if (this === localStorage) throw ${failure};
+              return read.call(this, key);
+            };`,
+        });
+      });
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await openCakes(page);
+      const rows = await rowTitles(page);
+      assert.ok(rows.length >= 10, rows.join(', '));
+      assert.equal(await page.getByRole('button', { name: 'Desmarcar favorito' }).count(), 0);
+      await markCake(page);
+      assert.equal((await rowTitles(page))[0], cake.nome);
+      assert.deepEqual(await favouritesScreenShows(page), [cake.nome]);
+      assert.deepEqual(
+        lines.filter((line) => /favoritos/i.test(line)),
+        ['Os favoritos não serão guardados: o armazenamento não pode ser usado.'],
+      );
+      const storedNow = await page.evaluate(() => (window as unknown as { __readStored: (key: string) => string | null }).__readStored('favoritos'));
+      assert.equal(storedNow, kept);
+      await page.context().close();
+    });
+  }
+
   it('leaves an unreadable value untouched where storage is full, says so once, and keeps hearts for the visit', async () => {
     const page = await openMenu({ interstitial: 'never' });
     await page.evaluate(() => {
@@ -155,6 +193,33 @@ describe('favourites in the browser', { skip }, () => {
     assert.deepEqual(await storedOnceChanged(later, [cakeA, cakeB]), [cakeB]);
     await hasHeard(earlier, 2);
     assert.deepEqual(await favouritesScreenShows(earlier), [cakeB]);
+    await earlier.context().close();
+  });
+
+  it('two tabs agree: a heart set in one shows at once in the other, whose tap then unmarks it for good', async () => {
+    const earlier = await openMenu({ interstitial: 'never' }, hearOtherTabs);
+    await openCakes(earlier);
+    const later = await openMenu({ interstitial: 'never' }, hearOtherTabs, { context: earlier.context() });
+    await openCakes(later);
+    // The earlier tab shows A's row all along, unmarked.
+    await earlier.getByLabel('Pesquisar receitas').fill(cakeA);
+    await earlier.getByRole('button', { name: 'Marcar como favorito' }).waitFor();
+
+    await tapHeart(later, cakeA, 'Marcar como favorito');
+    assert.deepEqual(await storedOnceChanged(later, []), [cakeA]);
+    await hasHeard(earlier, 1);
+    await earlier.getByRole('button', { name: 'Desmarcar favorito' }).waitFor();
+    assert.equal((await rowTitles(earlier))[0], cakeA);
+
+    // Its heart now unmarks: A leaves the list, stored once, never twice.
+    await earlier.getByRole('button', { name: 'Desmarcar favorito' }).click();
+    assert.deepEqual(await storedOnceChanged(earlier, [cakeA]), []);
+    await hasHeard(later, 1);
+    await later.getByLabel('Pesquisar receitas').fill(cakeA);
+    await later.getByRole('button', { name: 'Marcar como favorito' }).waitFor();
+    await later.reload();
+    await openCakes(later);
+    assert.equal(await later.getByRole('button', { name: 'Desmarcar favorito' }).count(), 0);
     await earlier.context().close();
   });
 

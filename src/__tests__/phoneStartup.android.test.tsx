@@ -4,7 +4,7 @@ import { AdEventType, adsLibrary } from '../testing/libraries/googleMobileAds';
 import { navigationBarLibrary } from '../testing/libraries/expoNavigationBar';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
 import { appStateLibrary } from '../testing/libraries/reactNative';
-import { advance, consentSettled, consoleLines, MyApp, stack } from '../testing/phoneEntry';
+import { advance, consentSettled, consoleLines, handsOverUnseen, MyApp, stack } from '../testing/phoneEntry';
 
 const logged = consoleLines();
 
@@ -47,5 +47,18 @@ describe('start-up on Android', () => {
     expect(startup.destroyed).toBe(1);
     expect([statusBarLibrary.hidden, navigationBarLibrary.hidden]).toEqual([false, false]);
     expect(appStateLibrary.listenerCount()).toBe(0);
+  });
+
+  it('started in the background: no ad, the hand-over when the delay elapses, and nothing at the return', async () => {
+    jest.useFakeTimers();
+    appStateLibrary.currentState = 'background';
+    render(<MyApp />);
+    await consentSettled();
+    const startup = adsLibrary.interstitials[0];
+    act(() => startup.emit(AdEventType.LOADED));
+    // The window's focus, never lost since the launch, is no return.
+    act(() => appStateLibrary.focus());
+    expect(stack()).toEqual(['TelaInicial']);
+    await handsOverUnseen(startup);
   });
 });

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AdEventType, adsLibrary, libraryError } from '../testing/libraries/googleMobileAds';
 import { statusBarLibrary } from '../testing/libraries/expoStatusBar';
 import { appStateLibrary } from '../testing/libraries/reactNative';
-import { advance, consentSettled, consoleLines, MyApp, stack } from '../testing/phoneEntry';
+import { advance, consentSettled, consoleLines, handsOverUnseen, MyApp, stack } from '../testing/phoneEntry';
 
 const logged = consoleLines();
 
@@ -38,4 +38,17 @@ describe('start-up on the phones', () => {
     expect(appStateLibrary.listenerCount()).toBe(0);
   });
 
+  it.each(['background', 'inactive'] as const)(
+    'started %s: shows no ad, hands over when the delay elapses, and does nothing at the return',
+    async (from) => {
+      jest.useFakeTimers();
+      appStateLibrary.currentState = from;
+      render(<MyApp />);
+      await consentSettled();
+      const startup = adsLibrary.interstitials[0];
+      act(() => startup.emit(AdEventType.LOADED));
+      await handsOverUnseen(startup);
+      expect(logged).toEqual(['InterstitialAd loaded.']);
+    },
+  );
 });

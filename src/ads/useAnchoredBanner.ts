@@ -21,6 +21,8 @@ export function useAnchoredBanner(setting: AdUnitSetting, kind: BannerListenerKi
   const [_bannerAd, setBannerAd] = useState<BannerAd>();
   const [requested, setRequested] = useState<BannerAd>();
   const owned = useRef<BannerAd | undefined>(undefined);
+  const loaded = useRef(false);
+  const left = useRef(false);
   const isOpen = useIsOpen();
 
   useEffect(() => () => owned.current?.release(), []);
@@ -28,9 +30,10 @@ export function useAnchoredBanner(setting: AdUnitSetting, kind: BannerListenerKi
   const _criarAnchoredBanner = useCallback(async () => {
     const { orientation, width } = bannerRequest();
     const size = await ads.anchoredBannerSize(orientation, width);
-    if (!size || !isOpen()) return;
+    if (!size || !isOpen() || left.current) return;
     const listener: BannerListener = {
       onLoaded: (ad) => {
+        loaded.current = true;
         setBannerAd(ad);
         if (kind === 'logging') log('BannerAd loaded.');
       },
@@ -53,5 +56,15 @@ export function useAnchoredBanner(setting: AdUnitSetting, kind: BannerListenerKi
     setRequested(banner);
   }, [isOpen, kind, setting]);
 
-  return { _bannerAd, requested, _criarAnchoredBanner };
+  /** The screen is leaving: a banner not loaded yet is let go (one still waiting for consent is never sent);
+   *  a loaded one stays in its slot through the closing slide. */
+  const dropUnloaded = useCallback(() => {
+    left.current = true;
+    if (loaded.current) return;
+    owned.current?.release();
+    owned.current = undefined;
+    setRequested(undefined);
+  }, []);
+
+  return { _bannerAd, requested, _criarAnchoredBanner, dropUnloaded };
 }

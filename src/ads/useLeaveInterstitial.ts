@@ -70,5 +70,10 @@ export function useLeaveInterstitial(setting: AdUnitSetting | undefined, kind: I
     ad.show();
   }
 
-  return { requestInterstitial, mostrarIntersticial };
+  /** A request still waiting for consent is never sent. */
+  function withdraw() {
+    withdrawRequest.current?.();
+  }
+
+  return { requestInterstitial, mostrarIntersticial, withdraw };
 }

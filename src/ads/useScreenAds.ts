@@ -2,6 +2,7 @@ import { ads } from '../platform/ads';
 import type { AdUnitSetting } from '../settings';
 import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { useBackRequest } from '../shell/useBackRequest';
+import { useOnLeave } from '../shell/useOnLeave';
 import { useAnchoredBanner } from './useAnchoredBanner';
 import { useLeaveInterstitial } from './useLeaveInterstitial';
 
@@ -15,7 +16,8 @@ interface ScreenAds {
 
 /**
  * A screen's own ads: after its first frame `carregarAnuncios` starts the service, asks for the anchored banner
- * and then for the interstitial; a back request runs `mostrarIntersticial` first. Returns the banner slot's state.
+ * and then for the interstitial; a back request runs `mostrarIntersticial` first, and once it has gone ahead
+ * nothing more is asked for. Returns the banner slot's state.
  */
 export function useScreenAds({ banner, interstitial, reporting = false }: ScreenAds) {
   const anchored = useAnchoredBanner(banner, reporting ? 'logging' : 'silent');
@@ -28,6 +30,11 @@ export function useScreenAds({ banner, interstitial, reporting = false }: Screen
   }
   useAfterFirstFrame(carregarAnuncios);
   useBackRequest(interstitial ? leave.mostrarIntersticial : undefined);
+  // Whatever still waits (for consent, for the banner's size) could only be shown during the closing slide.
+  useOnLeave(() => {
+    anchored.dropUnloaded();
+    leave.withdraw();
+  });
 
   return { _bannerAd: anchored._bannerAd, requested: anchored.requested };
 }

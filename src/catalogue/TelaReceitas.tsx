@@ -1,8 +1,8 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
-import { atualizarFavorito } from '../favourites/store';
+import { atualizarFavorito, seguirOutrasAbas } from '../favourites/store';
 import { reportUncaught } from '../platform/console';
 import { TopBar, topBars } from '../shell/TopBar';
 import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
@@ -32,6 +32,15 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
   useAfterFirstFrame(() => {
     carregarJson().catch(reportUncaught);
   });
+
+  // A list another tab stores; a key removed there leaves the hearts as they are.
+  useEffect(
+    () =>
+      seguirOutrasAbas((favoritos) => {
+        if (favoritos) dispatch({ type: 'remarked', favoritos });
+      }),
+    [],
+  );
 
   function _filterProdutos(query: string) {
     dispatch({ type: 'filtered', query });

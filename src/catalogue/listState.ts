@@ -19,7 +19,9 @@ export interface ListState {
 export type ListAction =
   | { type: 'loaded'; records: Receita[] }
   | { type: 'filtered'; query: string }
-  | { type: 'flagged'; record: Receita; isFavorito: boolean };
+  | { type: 'flagged'; record: Receita; isFavorito: boolean }
+  /** Another tab stored this list: every heart follows it. */
+  | { type: 'remarked'; favoritos: readonly string[] };
 
 export const emptyLists = (): ListState => ({ _produtos: [], _produtosFiltrados: [] });
 
@@ -38,5 +40,11 @@ export function listReducer(state: ListState, action: ListAction): ListState {
       action.record.isFavorito = action.isFavorito;
       favoritosPrimeiro(state._produtosFiltrados);
       return { ...state };
+    case 'remarked': {
+      const chosen = new Set(action.favoritos);
+      for (const record of state._produtos) record.isFavorito = chosen.has(record.nome);
+      favoritosPrimeiro(state._produtosFiltrados);
+      return { ...state };
+    }
   }
 }

@@ -9,6 +9,7 @@ import { log, reportUncaught } from '../platform/console';
 import { adUnitId } from '../settings';
 import { TopBar, topBars } from '../shell/TopBar';
 import { useIsOpen } from '../shell/useIsOpen';
+import { useOnLeave } from '../shell/useOnLeave';
 import { useOpenScreen } from '../shell/useOpenScreen';
 import { RecipeRow } from '../ui/RecipeRow';
 import { lerFavoritos } from './store';
@@ -60,6 +61,10 @@ export function TelaFavoritos() {
     setBannerAd(banner);
     return () => banner.release();
   }, [isOpen]);
+  // A banner still to load (or to be sent, waiting for consent) could only show during the closing slide.
+  useOnLeave(() => {
+    if (!_isBannerLoaded) _bannerAd?.release();
+  });
 
   const { _bolosFavoritos, _docesFavoritos } = favoritos;
   // A collection's heading and rows, only when it has favourites; a row opens that collection's recipe screen.

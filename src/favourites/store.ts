@@ -59,10 +59,21 @@ function writeFailed(error: unknown): void {
   else reportUncaught(error);
 }
 
+/** The open screens that show hearts, told of each list another tab stores. */
+const followers = new Set<(favoritos: string[] | null) => void>();
+
 function takeChangeFromElsewhere(stored: string | null): void {
   const { favoritos, sound } = decode(stored);
   // Another tab of this app stores only lists of names; the load sets anything else aside, next run.
-  if (memory && sound) memory = { favoritos };
+  if (!memory || !sound) return;
+  memory = { favoritos };
+  followers.forEach((follow) => follow(copyFromMemory()));
+}
+
+/** Calls `follow` with the list each time another tab stores one; returns the call that stops it. */
+export function seguirOutrasAbas(follow: (favoritos: string[] | null) => void): () => void {
+  followers.add(follow);
+  return () => followers.delete(follow);
 }
 
 async function freeKeptKey(): Promise<string> {
@@ -137,17 +148,19 @@ export function salvarFavoritos(favoritos: readonly string[]): void {
   writable.then((ok) => (ok ? preferences.setItem(KEY, text) : undefined)).catch(writeFailed);
 }
 
-/** One heart tap: append the name, or remove its first copy, and save the whole list. */
+/**
+ * One heart tap: append the name unless the list has it already (another tab may have marked it), or remove
+ * every copy of it, and save the whole list.
+ */
 export async function atualizarFavorito(nome: string, isFavorito: boolean): Promise<void> {
   await aguardarFavoritos();
   // From here to the save nothing waits, so quick taps apply one after the other.
   const favoritos = copyFromMemory() ?? [];
-  if (isFavorito) {
-    favoritos.push(nome);
-  } else {
-    const first = favoritos.indexOf(nome);
-    if (first >= 0) favoritos.splice(first, 1);
+  if (!isFavorito) {
+    salvarFavoritos(favoritos.filter((name) => name !== nome));
+    return;
   }
+  if (!favoritos.includes(nome)) favoritos.push(nome);
   salvarFavoritos(favoritos);
 }
 

@@ -44,8 +44,11 @@ function settle(opened = false) {
 function listen() {
   if (listening) return;
   listening = true;
-  // A reload keeps the entry's state, and the app starts over at the main menu: on that entry.
-  history.replaceState({ [KEY]: 0 }, '');
+  // A reload keeps the entry's state, and the app starts over at the main menu: it goes back to the menu's
+  // entry, leaving those of the screens it showed ahead (Forward), where the next screen opened replaces them.
+  at = entryIndex(history.state);
+  last = at;
+  if (at === 0) history.replaceState({ [KEY]: 0 }, '');
   addEventListener('popstate', (event) => {
     const own = moving;
     const from = at;
@@ -64,6 +67,7 @@ function listen() {
     // Forward past what the app shows comes back here too.
     settle();
   });
+  settle();
 }
 
 /**

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import '../../index';
 import { ads } from '../platform/ads';
 import { navigationRef } from '../shell/navigation';
+import type { InterstitialRecord } from './libraries/googleMobileAds';
+import { appStateLibrary } from './libraries/reactNative';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -27,4 +29,22 @@ export function consoleLines(): string[] {
     jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   });
   return lines;
+}
+
+/**
+ * On fake time, the start-up ad loaded with the app interrupted from the start: the delay elapsing hands over
+ * with no ad, and the return to the foreground changes nothing after that.
+ */
+export async function handsOverUnseen(startup: InterstitialRecord) {
+  await advance(6999);
+  expect(stack()).toEqual(['TelaInicial']);
+  await advance(1);
+  expect(startup.shows).toBe(0);
+  expect(stack()).toEqual(['TelaPrincipal']);
+  await advance(1000);
+  act(() => appStateLibrary.change('active'));
+  await advance(1000);
+  expect(stack()).toEqual(['TelaPrincipal']);
+  expect(startup.shows).toBe(0);
+  expect(startup.destroyed).toBe(1);
 }

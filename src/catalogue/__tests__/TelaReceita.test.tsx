@@ -65,6 +65,23 @@ describe('recipe screen', () => {
   });
 
   it.each([
+    ['its banner still loading', true],
+    ['its banner size not yet answered', false],
+  ])('drops what still waits at its back request, during its closing slide (%s)', async (_name, sizeFirst) => {
+    await openRecipe();
+    const size = adsFake.sizeQueries.at(-1)!;
+    if (sizeFirst) await act(() => size.answer({ width: 320, height: 50 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(stackNames()).toEqual(['TelaPrincipal', 'TelaReceitasBolos']);
+    expect(screen.queryByText('Massa\nForno', { includeHiddenElements: true })).not.toBeNull();
+    expect(adsFake.interstitialFor(interstitialUnit)!.withdrawn).toBe(true);
+    if (!sizeFirst) await act(() => size.answer({ width: 320, height: 50 }));
+    const banners = adsFake.banners.filter((b) => b.unitId === adUnitId('bolosBannerUnitId'));
+    expect(banners.filter((b) => b.live)).toEqual([]);
+    expect(banners).toHaveLength(sizeFirst ? 1 : 0);
+  });
+
+  it.each([
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }))],
     ['the system back action', () => act(() => navigationRef.goBack())],
   ])('shows a loaded interstitial and closes exactly one screen with %s', async (_name, back) => {

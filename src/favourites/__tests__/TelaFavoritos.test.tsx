@@ -74,6 +74,21 @@ describe('favourites screen', () => {
     expect(banner.released).toBe(1);
   });
 
+  it.each([
+    ['still loading', false, 1],
+    ['loaded', true, 0],
+  ])('at its back request lets its banner go when it is %s, keeping a loaded one through the slide', async (_name, loaded, released) => {
+    await openFavourites(null);
+    const banner = adsFake.bannerFor(adUnitId('favoritosBannerUnitId'))!;
+    if (loaded) act(() => banner.load());
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(stackNames()).toEqual(['TelaPrincipal', 'TelaReceitasBolos']);
+    expect(screen.queryByText('Favoritos', { includeHiddenElements: true })).not.toBeNull();
+    expect(banner.released).toBe(released);
+    // The list beneath, now on top, has its records.
+    expect(await screen.findAllByTestId('row-title')).not.toHaveLength(0);
+  });
+
   it('logs a failed banner after releasing it, and releases it again, harmlessly, on close', async () => {
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));

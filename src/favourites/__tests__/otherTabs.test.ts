@@ -39,6 +39,8 @@ describe('favourites with other tabs open', () => {
     ['marks a name', ['A', 'B'], 'C', true, ['A', 'B', 'C']],
     ['unmarks a name', [], 'C', true, ['C']],
     ['unmarks the name, and marks another', ['B'], 'A', false, ['B']],
+    ['marks the same name', ['B', 'A'], 'A', true, ['B', 'A']],
+    ['(an earlier build) stores the name twice', ['A', 'B', 'A'], 'A', false, ['B']],
   ])('another tab %s: a heart here changes its one name in the list as stored', async (_name, there, nome, flag, after) => {
     localStorage.setItem('favoritos', '["A"]');
     // This tab has loaded the list, as its list screen did.

@@ -35,8 +35,9 @@ describe('favourites store', () => {
   });
 
   it.each([
-    ['removes only the first copy', ['A', 'B', 'A'], 'A', false, ['B', 'A']],
-    ['appends without checking for a copy', ['A'], 'A', true, ['A', 'A']],
+    // A list an earlier build (or another tab of one) stored: the name leaves it, so it loads unmarked.
+    ['removes every copy of the name', ['A', 'B', 'A'], 'A', false, ['B']],
+    ['never stores a name twice', ['A', 'B'], 'A', true, ['A', 'B']],
     ['leaves a list without the name as it was, and writes it', ['B'], 'A', false, ['B']],
     ['keeps letter case and spaces apart', ['a', 'A '], 'A', true, ['a', 'A ', 'A']],
   ])('%s', async (_name, before, nome, flag, after) => {
@@ -75,10 +76,10 @@ describe('favourites store', () => {
           await AsyncStorage.clear();
           if (initial) await AsyncStorage.setItem('favoritos', JSON.stringify(initial));
           _esquecerInstancia();
-          const model: string[] = [...(initial ?? [])];
+          let model: string[] = [...(initial ?? [])];
           for (const [nome, flag] of taps) {
-            if (flag) model.push(nome);
-            else if (model.includes(nome)) model.splice(model.indexOf(nome), 1);
+            if (!flag) model = model.filter((name) => name !== nome);
+            else if (!model.includes(nome)) model.push(nome);
           }
           // All taps are made before any of them has finished.
           await Promise.all(taps.map(([nome, flag]) => atualizarFavorito(nome, flag)));
@@ -111,10 +112,10 @@ describe('favourites store over unreadable stored text', () => {
         _esquecerInstancia();
         const held: unknown = isJson(text) ? JSON.parse(text) : null;
         const names = Array.isArray(held) ? held.filter((e): e is string => typeof e === 'string') : null;
-        const model = [...(names ?? [])];
+        let model = [...(names ?? [])];
         for (const [nome, flag] of taps) {
-          if (flag) model.push(nome);
-          else if (model.includes(nome)) model.splice(model.indexOf(nome), 1);
+          if (!flag) model = model.filter((name) => name !== nome);
+          else if (!model.includes(nome)) model.push(nome);
         }
         await Promise.all(taps.map(([nome, flag]) => atualizarFavorito(nome, flag)));
         await lerFavoritos();

@@ -84,4 +84,15 @@ describe('privacy, at the end of the other-apps screen', () => {
       expect(adsFake.privacyOptionsShown).toBe(1);
     }
   });
+
+  it('offers no privacy choices before the platform has answered, and none while it never does', async () => {
+    let answer: (required: boolean) => void = () => undefined;
+    const question = jest.spyOn(ads, 'privacyOptionsRequired').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderApp({ name: 'TelaPrincipal' }, { name: 'TelaInformacoes' });
+    expect(question).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Política de privacidade')).toBeOnTheScreen();
+    expect(screen.queryByText('Privacidade e anúncios')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.getByText('Privacidade e anúncios')).toBeOnTheScreen();
+  });
 });

@@ -1,7 +1,13 @@
+import { coverTakesBack } from '../webHistory';
 import type { ShowConsentForm } from './simulatorConsent';
 
 /** The simulated consent form, drawn straight into the page above everything, as the real platform's is. */
-export const showConsentForm: ShowConsentForm = (onChoice) => {
+export const showConsentForm: ShowConsentForm = (onChoice, backCloses) => {
+  const close = () => {
+    layer.remove();
+    releaseBack();
+    onChoice();
+  };
   const layer = document.createElement('div');
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
@@ -29,13 +35,11 @@ export const showConsentForm: ShowConsentForm = (onChoice) => {
     button.style.cssText =
       'display:block;width:100%;min-height:48px;margin-top:8px;border:1px solid #05522E;border-radius:4px;' +
       `font:bold 16px sans-serif;cursor:pointer;${label === 'Consentir' ? 'background:#05522E;color:#fff;' : 'background:#fff;color:#05522E;'}`;
-    button.addEventListener('click', () => {
-      layer.remove();
-      onChoice();
-    });
+    button.addEventListener('click', close);
     sheet.appendChild(button);
   }
   layer.appendChild(sheet);
   document.body.appendChild(layer);
   sheet.querySelector('button')?.focus();
+  const releaseBack = backCloses ? coverTakesBack(close) : () => undefined;
 };

@@ -4,11 +4,15 @@ import type { ConsentPlatform } from './types';
 
 export type ConsentMode = 'notRequired' | 'required' | 'error' | 'never';
 
-/** Draws the consent form over the app; calls onChoice once the user has made one. */
-export type ShowConsentForm = (onChoice: () => void) => void;
+/**
+ * Draws the consent form over the app; calls onChoice once the user has made one, or, where `backCloses`, has
+ * closed it with Back (the choices stay as they were). The start screen takes no back request: the form over it
+ * leaves Back to the browser.
+ */
+export type ShowConsentForm = (onChoice: () => void, backCloses: boolean) => void;
 
 export function simulatorConsent(mode: () => ConsentMode | undefined, showForm: ShowConsentForm): ConsentPlatform {
-  const formChoice = () => new Promise<void>((resolve) => showForm(resolve));
+  const formChoice = (backCloses: boolean) => new Promise<void>((resolve) => showForm(resolve, backCloses));
   return {
     gather: async () => {
       switch (mode() ?? 'notRequired') {
@@ -16,7 +20,7 @@ export function simulatorConsent(mode: () => ConsentMode | undefined, showForm: 
           return true;
         case 'required':
           // Either choice settles consent: declining still allows ads that are not personalised.
-          await formChoice();
+          await formChoice(false);
           return true;
         case 'error':
           throw new Error('Consent information could not be updated (simulator).');
@@ -25,6 +29,6 @@ export function simulatorConsent(mode: () => ConsentMode | undefined, showForm: 
       }
     },
     privacyOptionsRequired: async () => mode() === 'required',
-    showPrivacyOptions: formChoice,
+    showPrivacyOptions: () => formChoice(true),
   };
 }

@@ -38,6 +38,8 @@ export const lifecycle = {
         }),
       );
     }
+    // An app started in the background (Home pressed during the launch) is interrupted from the start.
+    if (last === 'paused' || last === 'inactive') listener(last);
     return () => subscriptions.forEach((subscription) => subscription.remove());
   },
 } satisfies Lifecycle;

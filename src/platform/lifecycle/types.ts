@@ -1,6 +1,6 @@
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'other';
 
 export interface Lifecycle {
-  /** Returns the unsubscribe call. */
+  /** Hears an interrupted state at once when the app is in it already; returns the unsubscribe call. */
   subscribe(listener: (state: LifecycleState) => void): () => void;
 }

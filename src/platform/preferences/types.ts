@@ -1,5 +1,6 @@
 export interface PreferenceStore {
-  /** Reject with `StorageUnavailable` when the device keeps nothing at all, with another error when one call fails. */
+  /** Reject with `StorageUnavailable` when the device keeps nothing at all (on the web, also when a read fails),
+   *  with another error when one call fails. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

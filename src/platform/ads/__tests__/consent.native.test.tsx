@@ -206,8 +206,8 @@ describe('privacy choices', () => {
     ['unknown', PrivacyOptions.UNKNOWN, false],
   ] as const)('are to be offered where the platform says they are %s', async (_name, status, offered) => {
     consentLibrary.update = consentInfo(AdsConsentStatus.OBTAINED, true, status);
-    const { service } = startUp();
-    await expect(service.privacyOptionsRequired()).resolves.toBe(offered);
+    const { settled } = startUp();
+    await expect(settled()).resolves.toBe(offered);
   });
 
   it("open the platform's privacy options form, and settle when it closes", async () => {

@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
+import { Platform, type AppStateStatus } from 'react-native';
 import { appStateLibrary } from '../../../testing/libraries/reactNative';
 import { lifecycle, type LifecycleState } from '../index.native';
 
-function observe(os: 'android' | 'ios', from: 'active' | 'background' = 'active') {
+function observe(os: 'android' | 'ios', from: AppStateStatus = 'active') {
   jest.replaceProperty(Platform, 'OS', os);
   appStateLibrary.currentState = from;
   const seen: LifecycleState[] = [];
@@ -21,8 +21,18 @@ const CHANGES = [
 describe.each(['android', 'ios'] as const)('app lifecycle on %s', (os) => {
   it.each(CHANGES)('maps a change to %s as %s (from %s)', (state, mapped, from) => {
     const { seen } = observe(os, from);
+    const before = seen.length;
     appStateLibrary.change(state);
-    expect(seen).toEqual([mapped]);
+    expect(seen.slice(before)).toEqual([mapped]);
+  });
+
+  it.each([
+    ['background', ['paused']],
+    ['inactive', ['inactive']],
+    ['active', []],
+    ['unknown', []],
+  ] as const)('hears the state at subscription at once when the app is interrupted (%s)', (from, heard) => {
+    expect(observe(os, from).seen).toEqual(heard);
   });
 
   it('reports a state only when it differs from the last one heard, the first from the state at subscription', () => {
@@ -30,7 +40,7 @@ describe.each(['android', 'ios'] as const)('app lifecycle on %s', (os) => {
     for (const state of ['background', 'active', 'active', 'background', 'background', 'active'] as const) {
       appStateLibrary.change(state);
     }
-    expect(seen).toEqual(['resumed', 'paused', 'resumed']);
+    expect(seen).toEqual(['paused', 'resumed', 'paused', 'resumed']);
   });
 
   it('removes every listener it added, and reports nothing after', () => {
@@ -52,10 +62,20 @@ describe('on Android', () => {
     expect(seen).toEqual([]);
   });
 
-  it('takes a focus the window never lost for no return', () => {
-    const { seen } = observe('android');
+  it.each(['active', 'background'] as const)('takes a focus the window never lost for no return (from %s)', async (from) => {
+    const { seen } = observe('android', from);
+    const atSubscription = [...seen];
     appStateLibrary.focus();
-    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual(atSubscription);
+  });
+
+  it('started in the background: the return is the move to active, heard once', async () => {
+    const { seen } = observe('android', 'background');
+    await Promise.resolve();
+    appStateLibrary.change('active');
+    appStateLibrary.focus();
+    expect(seen).toEqual(['paused', 'resumed']);
   });
 
   it('reports one return when the window wins its focus back as the app becomes active', () => {

@@ -46,6 +46,15 @@ describe('the web preference store', () => {
     });
   });
 
+  it.each([
+    ['an UnknownError', () => new DOMException('The operation failed for an unknown transient reason.', 'UnknownError')],
+    ['a corrupted file', () => new Error('NS_ERROR_FILE_CORRUPTED')],
+  ])('tells that no storage can be used when a read fails with %s', async (_name, error) => {
+    const failure = error();
+    jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw failure; });
+    await expect(calls.getItem()).rejects.toMatchObject({ name: 'StorageUnavailable', cause: failure });
+  });
+
   it('passes a full storage on as it is: storage is there, only this write did not fit', async () => {
     const full = new DOMException('exceeded the quota', 'QuotaExceededError');
     jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw full; });
