@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 import settings from './fornelia.config.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { releaseProblems } = require('./scripts/check-release.js') as { releaseProblems: (s: unknown) => string[] };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { webBasePath } = require('./scripts/web-base-path.js') as { webBasePath: () => string };
 
 // A store build with settings it must not ship fails here, before anything is built.
 if (process.env.EAS_BUILD_PROFILE === 'production') {
@@ -33,6 +35,8 @@ const config: ExpoConfig = {
     themeColor: '#05522E',
     backgroundColor: '#4CAF50',
   },
+  // Every address of the web export under the build's base path (none for the site's root).
+  ...(webBasePath() === '/' ? {} : { experiments: { baseUrl: webBasePath().slice(0, -1) } }),
   plugins: [
     [
       'react-native-google-mobile-ads',
