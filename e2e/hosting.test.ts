@@ -167,7 +167,7 @@ describe('the web app on a real network', { skip }, () => {
     ['half a catalogue, then silence', () => halfSent(catalogue(), JSON_TYPE, 'stall')],
     ['an empty object', () => whole(200, JSON_TYPE, '{}')],
     ['null', () => whole(200, JSON_TYPE, 'null')],
-    ['the cakes alone', () => whole(200, JSON_TYPE, JSON.stringify({ bolos: JSON.parse(catalogue().toString()).bolos }))],
+    ['the sweets alone', () => whole(200, JSON_TYPE, JSON.stringify({ doces: JSON.parse(catalogue().toString()).doces }))],
     ['the lists as objects', () => whole(200, JSON_TYPE, '{"bolos": {}, "doces": {}}')],
   ] as const) {
     it(`shows the kept catalogue when the network answers it with ${what}`, async () => {
