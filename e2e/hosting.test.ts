@@ -192,6 +192,27 @@ describe('the web app on a real network', { skip }, () => {
     await page.context().close();
   });
 
+  it('follows a redirect of the catalogue within the site only', async () => {
+    const renamed = (name: string) => catalogue().toString().replace('"nome": "Bolo de Cenoura com Cobertura de Chocolate"', `"nome": "${name}"`);
+    const elsewhere = await startHost();
+    elsewhere.answer('/listas.json', (res) => void res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Access-Control-Allow-Origin': '*' }).end(renamed('Bolo de Outro Site')));
+    const host = await startHost();
+    // A host that sends the worker without the site's policy, which would keep its requests at home anyway.
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, readFileSync(join(dist, 'sw.js'))));
+    const page = await firstVisit(host.url);
+    const redirectTo = (location: string): Answer => (res) => void res.writeHead(302, { Location: location }).end();
+    host.answer('/catalogo/listas.json', redirectTo(`${elsewhere.url}listas.json`));
+    await page.reload();
+    await openCakes(page);
+    assert.ok(elsewhere.answeredOtherwise.includes('/listas.json'), 'the other site was asked');
+    host.answer('/catalogo/listas.json', redirectTo('/catalogo/listas-nova.json'));
+    host.answer('/catalogo/listas-nova.json', whole(200, JSON_TYPE, renamed('Bolo do Endereço Novo')));
+    await page.reload();
+    await page.getByRole('button', { name: 'Receitas Bolos' }).click();
+    await page.getByText('Bolo do Endereço Novo', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
   const hostText = 'O servidor não tem esta página';
   for (const [what, answer] of [
     ['a 404 with the host’s error text', () => whole(404, HTML_TYPE, `<!DOCTYPE html><title>404</title><p>${hostText}</p>`)],

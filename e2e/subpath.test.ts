@@ -44,11 +44,9 @@ describe('the web build under a folder of the site', { skip }, () => {
     const page = await openApp({ interstitial: 'fail', delayMs: 50 }, undefined, { serviceWorkers: 'allow', url });
     await page.getByRole('button', { name: 'Receitas Bolos' }).click();
     await page.getByText('Bolo de Cenoura com Cobertura de Chocolate', { exact: true }).waitFor();
-    const scope = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      return registration.scope;
-    });
+    // A worker that cannot register sends no event at all: waited for, within a bound.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    const scope = await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.scope));
     assert.equal(scope, url);
     assert.deepEqual(requested.filter((path) => !path.startsWith(BASE)), [], 'every address under the folder');
 
