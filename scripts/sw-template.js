@@ -80,11 +80,18 @@ async function wholeBuild(listUrl) {
 /** The list of files a page names as its build's. */
 const listOf = (html) => /<meta name="fornelia-files" content="([^"]+)"/.exec(html)?.[1];
 
-/** Fails unless every script and file of this origin that the page names is one of its build's. */
+const isAppFile = (at) => [...HASHED, ...UNHASHED].some((prefix) => at.startsWith(prefix));
+
+/**
+ * Fails unless every script and file of the app's that the page names is one of its build's (what a host adds
+ * of its own, elsewhere, is the host's).
+ */
 function checkNames(html, build) {
   for (const [, address] of html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)) {
     const url = new URL(address, self.registration.scope);
-    if (url.origin === self.location.origin && !build.has(url.pathname)) throw new Error(`${BASE}: names ${url.pathname}, not of its build`);
+    if (url.origin === self.location.origin && isAppFile(url.pathname) && !build.has(url.pathname)) {
+      throw new Error(`${BASE}: names ${url.pathname}, not of its build`);
+    }
   }
 }
 
@@ -145,6 +152,7 @@ async function addressesOf(html) {
  * most: the new one and the one a page still open may be running.
  */
 async function takeNewBuild(html, page, keptHtml) {
+  if (!listOf(html)) throw new Error(`${BASE}: a page of no build`);
   const build = await wholeBuild(listOf(html));
   checkNames(html, build);
   const cache = await caches.open(CACHE);
@@ -203,7 +211,7 @@ self.addEventListener('fetch', (event) => {
     if (at === BASE) event.respondWith(networkFirst(request, BASE, trustedPage));
   } else if (HASHED.some((folder) => at.startsWith(folder))) {
     event.respondWith(kept(at).then((copy) => copy || fetch(request)));
-  } else if (UNHASHED.some((prefix) => at.startsWith(prefix))) {
+  } else if (isAppFile(at)) {
     event.respondWith(networkFirst(request, at, trustedFile));
   }
 });
