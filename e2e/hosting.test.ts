@@ -382,13 +382,18 @@ describe('the web app on a real network', { skip }, () => {
     const page = await openApp(noAd, async (p) => {
       await p.addInitScript({
         content: `const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
-          navigator.serviceWorker.register = (...args) => (window.registration = register(...args));`,
+          // The worker as registered: one whose install fails at once is gone from the registration soon after.
+          navigator.serviceWorker.register = (...args) => (window.registration = register(...args).then((registration) => {
+            window.worker = registration.installing ?? registration.waiting ?? registration.active;
+            return registration;
+          }));`,
       });
     }, { serviceWorkers: 'allow', url: host.url });
     await page.waitForFunction(() => 'registration' in window);
     const outcome = await page.evaluate(async () => {
-      const registration = await (window as unknown as { registration: Promise<ServiceWorkerRegistration> }).registration;
-      const worker = (registration.installing ?? registration.waiting ?? registration.active)!;
+      const seen = window as unknown as { registration: Promise<ServiceWorkerRegistration>; worker: ServiceWorker };
+      await seen.registration;
+      const worker = seen.worker;
       // Installed and in use, or thrown away (no named helpers here: the page has not the compiler's).
       while (!['activated', 'redundant'].includes(worker.state)) await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
       return { state: worker.state, caches: await caches.keys() };
