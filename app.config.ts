@@ -5,6 +5,8 @@ const { releaseProblems, storeBuildRefusal } = require('./scripts/check-release.
   releaseProblems: (s: unknown) => string[];
   storeBuildRefusal: (problems: string[]) => string;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { webBasePath } = require('./scripts/web-base-path.js') as { webBasePath: () => string };
 
 // A store build with settings it must not ship fails here, before anything is built: eas.json's production
 // profile sets FORNELIA_STORE_BUILD, which the build tool applies when it reads this file on the publisher's
@@ -48,6 +50,8 @@ const config: ExpoConfig = {
     themeColor: '#05522E',
     backgroundColor: '#4CAF50',
   },
+  // Every address of the web export under the build's base path (none for the site's root).
+  ...(webBasePath() === '/' ? {} : { experiments: { baseUrl: webBasePath().slice(0, -1) } }),
   plugins: [
     [
       'react-native-google-mobile-ads',

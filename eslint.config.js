@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'public/*', 'android/*', 'ios/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'dist-subpath/*', 'public/*', 'android/*', 'ios/*', 'node_modules/*'] },
   { files: ['scripts/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
   { files: ['scripts/sw-template.js'], languageOptions: { globals: globals.serviceworker } },
   { files: ['scripts/after-load-template.js'], languageOptions: { globals: globals.browser } },

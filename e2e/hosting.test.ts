@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,7 +11,7 @@ import { dist, openApp, skip } from './harness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createHandler } = require('../scripts/serve.js') as { createHandler: (dir: string) => (req: unknown, res: unknown) => void };
 
-type Mode = 'answers' | 'silent' | 'pageForCatalogue';
+type Mode = 'answers' | 'silent' | 'pageForCatalogue' | 'movedTo';
 /** What a host, or the way to it, answers for one address instead of the file. */
 type Answer = (res: ServerResponse, req: IncomingMessage) => void;
 
@@ -24,9 +25,12 @@ async function startHost() {
   const answeredOtherwise: string[] = [];
   const otherwise = new Map<string, Answer>();
   let mode: Mode = 'answers';
+  let movedTo = '';
   const server = createServer((req, res) => {
     // Accepts the connection and the request, then says nothing (until the test closes the host).
     if (mode === 'silent') return;
+    // Every address moved for good to the same path at another origin.
+    if (mode === 'movedTo') return void res.writeHead(301, { Location: new URL(req.url ?? '/', movedTo).href }).end();
     res.on('finish', () => answered.push({ url: req.url ?? '', status: res.statusCode }));
     const answer = otherwise.get(new URL(req.url ?? '/', 'http://host').pathname);
     if (answer) {
@@ -44,6 +48,9 @@ async function startHost() {
     answeredOtherwise,
     set mode(next: Mode) {
       mode = next;
+    },
+    set movedTo(origin: string) {
+      movedTo = origin;
     },
     /** From now on, answers `path` with `answer`. */
     answer: (path: string, answer: Answer) => otherwise.set(path, answer),
@@ -116,6 +123,39 @@ describe('the web app on a real network', { skip }, () => {
   /** The page as a new build's, whose start is the script `start`. */
   const newBuildPage = (start: string) => pageHtml().replace('<head>', '<head><meta name="fornelia-build" content="new">').replace(appStart(), start);
   const newStart = () => appStart().replace('/index-', '/index-0000');
+  const SCRIPT_TYPE = 'text/javascript; charset=utf-8';
+  const sri = (bytes: string | Buffer) => `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
+  const keptList = () => pageHtml().match(/<meta name="fornelia-files" content="([^"]+)"/)![1];
+  const appChunk = () => Object.keys(JSON.parse(readFileSync(join(dist, keptList()), 'utf8')).files).find((url) => url.includes('/webMenu-'))!;
+
+  /**
+   * A new build as the host would serve it: the kept one with its start script and its app chunk renamed (the
+   * start script names the new chunk), a list of its files named by its hash, and a page naming that list. The
+   * host answers the list; the test answers the two new files as each case needs.
+   */
+  function newBuild(host: Awaited<ReturnType<typeof startHost>>, tag = '0000') {
+    const startUrl = appStart().replace('/index-', `/index-${tag}`);
+    const chunk = appChunk().replace('/webMenu-', `/webMenu-${tag}`);
+    const start = readFileSync(join(dist, appStart()), 'utf8').replace(appChunk(), chunk);
+    const files = JSON.parse(readFileSync(join(dist, keptList()), 'utf8')).files as Record<string, string>;
+    delete files[appStart()];
+    delete files[appChunk()];
+    const chunkBody = readFileSync(join(dist, appChunk()));
+    Object.assign(files, { [startUrl]: sri(start), [chunk]: sri(chunkBody) });
+    const list = JSON.stringify({ files });
+    const listUrl = `/_expo/static/files-${createHash('sha256').update(list).digest('hex').slice(0, 32)}.json`;
+    host.answer(listUrl, whole(200, JSON_TYPE, list));
+    return { page: newBuildPage(startUrl).replace(keptList(), listUrl), startUrl, start, chunk, chunkBody };
+  }
+  type NewBuild = ReturnType<typeof newBuild>;
+  /** The host serves a new build, every file of it as it should. */
+  function serveWhole(host: Awaited<ReturnType<typeof startHost>>, build: NewBuild) {
+    host.answer('/', whole(200, HTML_TYPE, build.page));
+    host.answer(build.startUrl, asHost(SCRIPT_TYPE, build.start));
+    host.answer(build.chunk, asHost(SCRIPT_TYPE, build.chunkBody));
+  }
+  /** A host's answer with the headers every file of the site gets. */
+  const asHost = (type: string, body: string | Buffer): Answer => (res) => void res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' }).end(body);
 
   for (const [what, answer] of [
     ['a 503', () => whole(503, 'text/plain', 'Service Unavailable')],
@@ -125,6 +165,10 @@ describe('the web app on a real network', { skip }, () => {
     ['half a catalogue, as a whole answer', () => whole(200, JSON_TYPE, catalogue().subarray(0, catalogue().length / 2))],
     ['half a catalogue, then the connection cut', () => halfSent(catalogue(), JSON_TYPE, 'cut')],
     ['half a catalogue, then silence', () => halfSent(catalogue(), JSON_TYPE, 'stall')],
+    ['an empty object', () => whole(200, JSON_TYPE, '{}')],
+    ['null', () => whole(200, JSON_TYPE, 'null')],
+    ['the sweets alone', () => whole(200, JSON_TYPE, JSON.stringify({ doces: JSON.parse(catalogue().toString()).doces }))],
+    ['the lists as objects', () => whole(200, JSON_TYPE, '{"bolos": {}, "doces": {}}')],
   ] as const) {
     it(`shows the kept catalogue when the network answers it with ${what}`, async () => {
       const host = await startHost();
@@ -148,6 +192,27 @@ describe('the web app on a real network', { skip }, () => {
     await page.context().close();
   });
 
+  it('follows a redirect of the catalogue within the site only', async () => {
+    const renamed = (name: string) => catalogue().toString().replace('"nome": "Bolo de Cenoura com Cobertura de Chocolate"', `"nome": "${name}"`);
+    const elsewhere = await startHost();
+    elsewhere.answer('/listas.json', (res) => void res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Access-Control-Allow-Origin': '*' }).end(renamed('Bolo de Outro Site')));
+    const host = await startHost();
+    // A host that sends the worker without the site's policy, which would keep its requests at home anyway.
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, readFileSync(join(dist, 'sw.js'))));
+    const page = await firstVisit(host.url);
+    const redirectTo = (location: string): Answer => (res) => void res.writeHead(302, { Location: location }).end();
+    host.answer('/catalogo/listas.json', redirectTo(`${elsewhere.url}listas.json`));
+    await page.reload();
+    await openCakes(page);
+    assert.ok(elsewhere.answeredOtherwise.includes('/listas.json'), 'the other site was asked');
+    host.answer('/catalogo/listas.json', redirectTo('/catalogo/listas-nova.json'));
+    host.answer('/catalogo/listas-nova.json', whole(200, JSON_TYPE, renamed('Bolo do Endereço Novo')));
+    await page.reload();
+    await page.getByRole('button', { name: 'Receitas Bolos' }).click();
+    await page.getByText('Bolo do Endereço Novo', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
   const hostText = 'O servidor não tem esta página';
   for (const [what, answer] of [
     ['a 404 with the host’s error text', () => whole(404, HTML_TYPE, `<!DOCTYPE html><title>404</title><p>${hostText}</p>`)],
@@ -168,14 +233,117 @@ describe('the web app on a real network', { skip }, () => {
     });
   }
 
-  it('opens a new build’s page from the network when its scripts can be had', async () => {
+  it('opens a new build’s page from the network when every file of its build can be had, and keeps it', async () => {
     const host = await startHost();
     const page = await firstVisit(host.url);
-    host.answer('/', whole(200, HTML_TYPE, newBuildPage(newStart())));
-    host.answer(newStart(), whole(200, 'text/javascript; charset=utf-8', readFileSync(join(dist, appStart()))));
+    serveWhole(host, newBuild(host));
     await page.reload();
     await openCakes(page);
     assert.equal(await page.locator('meta[name="fornelia-build"][content="new"]').count(), 1, 'the new build’s page');
+    // Offline, the new build is the kept one, chunk included.
+    await page.context().setOffline(true);
+    await page.reload();
+    await openCakes(page);
+    assert.equal(await page.locator('meta[name="fornelia-build"][content="new"]').count(), 1, 'the new build’s page, kept');
+    await page.context().close();
+  });
+
+  it('keeps the newest whole build while a new worker keeps failing to install, two builds at most', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, `self.addEventListener('install', (event) => event.waitUntil(Promise.reject(new Error('broken'))));`));
+    const builds = [newBuild(host, '1111'), newBuild(host, '2222')];
+    for (const build of builds) {
+      serveWhole(host, build);
+      await page.reload();
+      await openCakes(page);
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()).catch(() => undefined));
+    }
+    assert.ok(host.answeredOtherwise.includes('/sw.js'), 'the new worker was tried');
+    await page.context().setOffline(true);
+    await page.reload();
+    await openCakes(page);
+    const kept = await page.evaluate(async (urls) => {
+      const keys = (await Promise.all((await caches.keys()).map((key) => caches.open(key).then((cache) => cache.keys())))).flat().map((request) => new URL(request.url).pathname);
+      return urls.map((url) => keys.includes(url));
+    }, [appStart(), ...builds.map((build) => build.startUrl)]);
+    assert.deepEqual(kept, [false, true, true], 'the first build dropped; the last two kept');
+    await page.context().close();
+  });
+
+  const corrupt = (body: string) => `throw new Error('not this build');\n${body}`;
+  const cases: [string, (build: NewBuild) => [string, Answer][]][] = [
+    ['app chunk (loaded by the chunk loader) cannot be fetched', (build) => [[build.startUrl, asHost(SCRIPT_TYPE, build.start)]]],
+    [
+      'start script is not the file the build names',
+      (build) => [
+        [build.startUrl, asHost(SCRIPT_TYPE, corrupt(build.start))],
+        [build.chunk, asHost(SCRIPT_TYPE, build.chunkBody)],
+      ],
+    ],
+    [
+      'start script comes as plain text',
+      (build) => [
+        [build.startUrl, asHost('text/plain; charset=utf-8', build.start)],
+        [build.chunk, asHost(SCRIPT_TYPE, build.chunkBody)],
+      ],
+    ],
+    [
+      'app chunk is not the file the build names',
+      (build) => [
+        [build.startUrl, asHost(SCRIPT_TYPE, build.start)],
+        [build.chunk, asHost(SCRIPT_TYPE, corrupt(build.chunkBody.toString()))],
+      ],
+    ],
+  ];
+  for (const [what, answers] of cases) {
+    it(`opens the kept build, and keeps none of the new one, when a new build’s ${what}`, async () => {
+      const host = await startHost();
+      const page = await firstVisit(host.url);
+      const build = newBuild(host);
+      host.answer('/', whole(200, HTML_TYPE, build.page));
+      for (const [url, answer] of answers(build)) host.answer(url, answer);
+      await page.reload();
+      await openCakes(page, 15_000);
+      assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page');
+      assert.ok(host.answeredOtherwise.includes(newStart()), 'the new build was tried');
+      const keptOfNew = await page.evaluate((urls) => Promise.all(urls.map((url) => caches.match(url).then(Boolean))), [newStart(), build.chunk]);
+      assert.deepEqual(keptOfNew, [false, false]);
+      await page.context().close();
+    });
+  }
+
+  it('passes a redirect of the page to the browser: a moved site takes its users to its new address', async () => {
+    const newSite = await startHost();
+    newSite.answer('/', whole(200, HTML_TYPE, '<!DOCTYPE html><title>Fornelia</title><p>O Fornelia mudou de endereço</p>'));
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    host.mode = 'movedTo';
+    host.movedTo = newSite.url;
+    await page.reload();
+    await page.getByText('O Fornelia mudou de endereço').waitFor();
+    assert.equal(page.url(), newSite.url);
+    await page.context().close();
+  });
+
+  it('leaves the site’s other pages to the network, online and offline', async () => {
+    const host = await startHost();
+    const sitePage = (res: ServerResponse) =>
+      void res
+        .writeHead(200, { 'Content-Type': HTML_TYPE, 'Cache-Control': 'max-age=600' })
+        // A script from elsewhere, as a site's analytics or consent banner.
+        .end('<!DOCTYPE html><title>Privacidade</title><script src="https://cdn.invalid/banner.js"></script><p>Política de privacidade do site</p>');
+    host.answer('/privacidade', sitePage);
+    const page = await firstVisit(host.url);
+    for (const offline of [false, true]) {
+      await page.context().setOffline(offline);
+      await page.goto(`${host.url}privacidade`);
+      await page.getByText('Política de privacidade do site').waitFor();
+      assert.equal(await page.locator('#root').count(), 0, `not the app (${offline ? 'offline' : 'online'})`);
+      await page.context().setOffline(false);
+      await page.goto(host.url);
+      await page.getByRole('button', { name: 'Receitas Bolos' }).waitFor();
+    }
     await page.context().close();
   });
 
@@ -214,13 +382,18 @@ describe('the web app on a real network', { skip }, () => {
     const page = await openApp(noAd, async (p) => {
       await p.addInitScript({
         content: `const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
-          navigator.serviceWorker.register = (...args) => (window.registration = register(...args));`,
+          // The worker as registered: one whose install fails at once is gone from the registration soon after.
+          navigator.serviceWorker.register = (...args) => (window.registration = register(...args).then((registration) => {
+            window.worker = registration.installing ?? registration.waiting ?? registration.active;
+            return registration;
+          }));`,
       });
     }, { serviceWorkers: 'allow', url: host.url });
     await page.waitForFunction(() => 'registration' in window);
     const outcome = await page.evaluate(async () => {
-      const registration = await (window as unknown as { registration: Promise<ServiceWorkerRegistration> }).registration;
-      const worker = (registration.installing ?? registration.waiting ?? registration.active)!;
+      const seen = window as unknown as { registration: Promise<ServiceWorkerRegistration>; worker: ServiceWorker };
+      await seen.registration;
+      const worker = seen.worker;
       // Installed and in use, or thrown away (no named helpers here: the page has not the compiler's).
       while (!['activated', 'redundant'].includes(worker.state)) await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
       return { state: worker.state, caches: await caches.keys() };

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,7 +12,7 @@ import * as fc from 'fast-check';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createHandler, serve } = require('../scripts/serve.js') as {
-  createHandler: (dir: string) => (req: unknown, res: unknown) => void;
+  createHandler: (dir: string, base?: string) => (req: unknown, res: unknown) => void;
   serve: (dir: string, port: number) => Promise<Server>;
 };
 
@@ -83,6 +85,7 @@ describe('scripts/serve.js', () => {
       ['gzip; Q=0.000', false],
       ['*;q=0', false],
       ['br, *;q=0, gzip;q=0.001', true],
+      ['gzip;q=0, *', false],
       ['identity', false],
       ['', false],
     ];
@@ -108,8 +111,31 @@ describe('scripts/serve.js', () => {
     assert.ok(answer.headers.etag);
   });
 
-  it('has the page and the worker revalidated on every use', async () => {
-    for (const path of ['/', '/index.html', '/sw.js', '/catalogo/listas.json']) assert.equal((await get(path)).headers['cache-control'], 'no-cache', path);
+  it('has the hashed files kept for a year, and the page, the worker, the catalogue and app-ads.txt revalidated on every use', async () => {
+    const emblem = exported(dist).find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url))!;
+    const font = exported(dist).find((url) => url.startsWith('/assets/') && url.endsWith('.ttf'))!;
+    const cases: [string, string][] = [
+      [appScript, 'public, max-age=31536000, immutable'],
+      [emblem, 'public, max-age=31536000, immutable'],
+      [font, 'public, max-age=31536000, immutable'],
+      ...['/', '/index.html', '/sw.js', '/catalogo/listas.json', '/manifest.webmanifest', '/app-ads.txt'].map((path): [string, string] => [path, 'no-cache']),
+    ];
+    for (const [path, cacheControl] of cases) assert.equal((await get(path)).headers['cache-control'], cacheControl, path);
+  });
+
+  it('serves app-ads.txt with the publisher’s line', async () => {
+    const answer = await get('/app-ads.txt');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-type'], 'text/plain; charset=utf-8');
+    assert.equal(answer.body.toString(), 'google.com, pub-3940256099942544, DIRECT, f08c47fec0942fa0\n');
+  });
+
+  it('accepts the absolute request form', async () => {
+    for (const path of [`http://127.0.0.1:${port}/`, `HTTP://localhost/index.html?x=1`, `http://127.0.0.1:${port}${appScript}`]) {
+      const answer = await get(path);
+      assert.equal(answer.status, 200, path);
+    }
+    assert.ok((await get(`http://127.0.0.1:${port}/`)).body.equals(readFileSync(join(dist, 'index.html'))));
   });
 
   it('answers a repeat request with 304 and no body, for each encoding', async () => {
@@ -135,28 +161,54 @@ describe('scripts/serve.js', () => {
     assert.equal(Number(answer.headers['content-length']), readFileSync(join(dist, appScript)).length);
   });
 
-  it('sends every exported file the headers the build’s _headers file gives a host', async () => {
-    // Read as Netlify and Cloudflare Pages read it: a path (a trailing * matches any rest), then indented
-    // "Name: value" lines; a header that several matching rules give is joined with commas.
-    const rules: { path: string; headers: [string, string][] }[] = [];
-    for (const line of readFileSync(join(dist, '_headers'), 'utf8').split('\n')) {
-      if (!line.trim() || line.startsWith('#')) continue;
-      if (!/^\s/.test(line)) rules.push({ path: line.trim(), headers: [] });
-      else rules.at(-1)!.headers.push(line.trim().split(/:\s*(.*)/s).slice(0, 2) as [string, string]);
-    }
-    const hostHeaders = (path: string) => {
-      const headers: Record<string, string> = {};
-      for (const rule of rules.filter((r) => (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : path === r.path)))
-        for (const [name, value] of rule.headers) headers[name.toLowerCase()] = headers[name.toLowerCase()] ? `${headers[name.toLowerCase()]}, ${value}` : value;
-      return headers;
-    };
-    const paths = ['/', ...exported(dist).filter((url) => url !== '/_headers')];
-    for (const path of paths) {
-      const expected = hostHeaders(path);
-      const answer = await get(path);
-      for (const name of Object.keys(expected)) assert.equal(answer.headers[name], expected[name], `${path}: ${name}`);
-      assert.ok(expected['cache-control'], `${path}: the host is told how long to keep it`);
-    }
+  // Each host's file read as that host reads it, into the headers it would send for a path.
+  const hostFiles: [string, (path: string) => Record<string, string>][] = [
+    [
+      // Netlify and Cloudflare Pages: a path (a trailing * matches any rest), then indented "Name: value" lines; a
+      // header that several matching rules give is joined with commas.
+      '_headers',
+      (path) => {
+        const rules: { path: string; headers: [string, string][] }[] = [];
+        for (const line of readFileSync(join(dist, '_headers'), 'utf8').split('\n')) {
+          if (!line.trim() || line.startsWith('#')) continue;
+          if (!/^\s/.test(line)) rules.push({ path: line.trim(), headers: [] });
+          else rules.at(-1)!.headers.push(line.trim().split(/:\s*(.*)/s).slice(0, 2) as [string, string]);
+        }
+        const headers: Record<string, string> = {};
+        for (const rule of rules.filter((r) => (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : path === r.path)))
+          for (const [name, value] of rule.headers) headers[name.toLowerCase()] = headers[name.toLowerCase()] ? `${headers[name.toLowerCase()]}, ${value}` : value;
+        return headers;
+      },
+    ],
+    [
+      // Vercel: each rule whose source (a path-to-regexp pattern: here exact paths and a folder's `(.*)`) matches
+      // the whole path sets its headers, a later rule's value over an earlier one's.
+      'vercel.json',
+      (path) => {
+        const { headers: rules } = JSON.parse(readFileSync(join(dist, 'vercel.json'), 'utf8')) as { headers: { source: string; headers: { key: string; value: string }[] }[] };
+        const headers: Record<string, string> = {};
+        for (const rule of rules) {
+          const folder = rule.source.endsWith('(.*)') ? rule.source.slice(0, -'(.*)'.length) : undefined;
+          if (folder !== undefined ? path.startsWith(folder) : path === rule.source) for (const { key, value } of rule.headers) headers[key.toLowerCase()] = value;
+        }
+        return headers;
+      },
+    ],
+  ];
+  for (const [file, hostHeaders] of hostFiles) {
+    it(`sends every exported file the headers the build’s ${file} gives a host`, async () => {
+      const paths = ['/', ...exported(dist).filter((url) => !['/_headers', '/vercel.json'].includes(url))];
+      for (const path of paths) {
+        const expected = hostHeaders(path);
+        const answer = await get(path);
+        assert.ok(expected['cache-control'], `${path}: the host is told how long to keep it`);
+        for (const name of Object.keys(expected)) assert.equal(answer.headers[name], expected[name], `${path}: ${name}`);
+      }
+    });
+  }
+
+  it('serves neither host’s configuration', async () => {
+    for (const path of ['/_headers', '/vercel.json']) assert.equal((await get(path)).status, 404, path);
   });
 });
 
@@ -188,6 +240,7 @@ function trapFolder() {
   symlinkSync('../dist-old', join(root, 'old'));
   symlinkSync('../dist-old/secret.txt', join(root, 'secret.txt'));
   symlinkSync('favicon.ico', join(root, 'inner.ico'));
+  symlinkSync('..', join(root, 'empty', 'up'));
   return { parent, root, bare: join(parent, 'bare'), files };
 }
 
@@ -220,6 +273,7 @@ describe('scripts/serve.js on a folder with traps', () => {
       ['the sibling folder by an encoded ..', '/%2e%2e/dist-old/secret.txt', 404, missing],
       ['the hosts’ configuration', '/_headers', 404, missing],
       ['a link inside the folder', '/inner.ico', 200, icon],
+      ['a link to a parent folder', '/empty/up/favicon.ico', 404, missing],
       ['a missing file', '/nothing.js', 404, missing],
     ];
     for (const [trap, path, status, body] of cases) {
@@ -229,12 +283,19 @@ describe('scripts/serve.js on a folder with traps', () => {
     assert.equal((await getFrom(rootPort, '/')).status, 200, 'still serving');
   });
 
+  it('answers a missing file with 404 whatever If-None-Match says', async () => {
+    for (const ifNoneMatch of ['*', '"x"', 'W/"x", *']) {
+      const answer = await getFrom(rootPort, '/nothing.js', { 'If-None-Match': ifNoneMatch });
+      assert.deepEqual({ status: answer.status, body: answer.body.toString() }, { status: 404, body: folder.files.missing }, ifNoneMatch);
+    }
+  });
+
   it('answers a folder without index.html or 404.html with a 404', async () => {
     for (const path of ['/', '/sub/', '/sub/other.txt']) assert.equal((await getFrom(barePort, path)).status, 404, path);
     assert.equal((await getFrom(barePort, '/sub/file.txt')).status, 200);
   });
 
-  it('always answers, once, never with a file from outside the folder or the hosts’ configuration, whatever the request', () => {
+  it('always answers, once, never with a file from outside the folder or the hosts’ configuration, whatever the request', async () => {
     const handle = createHandler(folder.root);
     const segment = fc.oneof(
       fc.constantFrom('', '.', '..', '%2e%2e', '%2F', '%00', '%', '%E0%A4%A', 'a'.repeat(300), 'favicon.ico', 'index.html', '_headers'),
@@ -249,22 +310,11 @@ describe('scripts/serve.js on a folder with traps', () => {
         .map(([fromRoot, segments, end]) => `${fromRoot ? '/' : ''}${segments.join('/')}${end}`),
       headers: fc.record({ 'accept-encoding': fc.string(), 'if-none-match': fc.string() }, { requiredKeys: [] }),
     });
-    fc.assert(
-      fc.property(requests, (req) => {
-        const statuses: number[] = [];
-        const bodies: Buffer[] = [];
-        const res = {
-          headersSent: false,
-          setHeader: () => undefined,
-          writeHead(status: number) {
-            statuses.push(status);
-            res.headersSent = true;
-            return res;
-          },
-          end: (body?: Buffer | string) => void bodies.push(Buffer.from(body ?? '')),
-          destroy: () => undefined,
-        };
+    return fc.assert(
+      fc.asyncProperty(requests, async (req) => {
+        const { res, statuses, bodies, ended } = fakeResponse();
         handle(req, res);
+        await ended;
         assert.equal(statuses.length, 1, 'one answer');
         assert.ok([200, 304, 400, 404, 405].includes(statuses[0]), `answered ${statuses[0]}`);
         assert.equal(bodies.length, 1, 'ended once');
@@ -273,6 +323,88 @@ describe('scripts/serve.js on a folder with traps', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+/** A response for the handler alone, which records what it was told and says when it was ended. */
+function fakeResponse() {
+  const statuses: number[] = [];
+  const bodies: Buffer[] = [];
+  let end = () => undefined as void;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  const res = {
+    headersSent: false,
+    setHeader: () => undefined,
+    writeHead(status: number) {
+      statuses.push(status);
+      res.headersSent = true;
+      return res;
+    },
+    end: (body?: Buffer | string) => {
+      bodies.push(Buffer.from(body ?? ''));
+      end();
+    },
+    destroy: () => end(),
+    on: () => res,
+  };
+  return { res, statuses, bodies, ended };
+}
+
+describe('scripts/serve.js on large files', () => {
+  const parent = mkdtempSync(join(tmpdir(), 'serve-large-'));
+  const GiB = 2 ** 30;
+  writeFileSync(join(parent, 'index.html'), '<!DOCTYPE html><title>the page</title>');
+  // Sparse: as large as a file can be, without the disk.
+  execFileSync('truncate', ['-s', String(3 * GiB), join(parent, 'huge.bin')]);
+  execFileSync('truncate', ['-s', String(100 * 2 ** 20), join(parent, 'large.js')]);
+  // Text that takes gzip a while: random bytes, written as base64.
+  writeFileSync(join(parent, 'slow.js'), randomBytes(30 * 2 ** 20).toString('base64'));
+  let server: Server;
+  let at = 0;
+  before(async () => {
+    server = await serve(parent, 0);
+    at = (server.address() as AddressInfo).port;
+  });
+  after(() => {
+    server?.close();
+    rmSync(parent, { recursive: true, force: true });
+  });
+
+  it('starts beside a file over 2 GiB and sends it, whole in its length, from its first byte', async () => {
+    const head = await getFrom(at, '/huge.bin', {}, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(Number(head.headers['content-length']), 3 * GiB);
+    const start = await new Promise<Buffer>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: at, path: '/huge.bin' }, (res) => {
+        res.once('data', (chunk: Buffer) => {
+          resolve(chunk);
+          req.destroy();
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    assert.ok(start.length > 0 && start.every((byte) => byte === 0));
+    assert.equal((await getFrom(at, '/')).status, 200, 'still serving');
+  });
+
+  it('sends a file above the compression limit as it is', async () => {
+    const head = await getFrom(at, '/large.js', { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.headers['content-encoding'], undefined);
+    assert.equal(Number(head.headers['content-length']), 100 * 2 ** 20);
+  });
+
+  it('answers a small file while a large one is still being compressed', async () => {
+    const handle = createHandler(parent, '/');
+    const order: string[] = [];
+    const answers = ['/slow.js', '/index.html'].map((url) => {
+      const answer = fakeResponse();
+      handle({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } }, answer.res);
+      return answer.ended.then(() => order.push(url));
+    });
+    await Promise.all(answers);
+    assert.deepEqual(order, ['/index.html', '/slow.js']);
   });
 });
 

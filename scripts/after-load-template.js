@@ -1,11 +1,12 @@
-// The page's script after the welcome view has been painted; the build puts APP_CHUNK and EMBLEM above it.
+// The page's script after the welcome view has been painted; the build puts APP_CHUNK, EMBLEM and BASE above it.
 // The app chunk's bytes must not come before the page's largest paint (the emblem), or they would count towards
 // it; the worker comes after the chunk, so that its copy of the chunk is the browser's cached one.
-/* global APP_CHUNK, EMBLEM */
+/* global APP_CHUNK, EMBLEM, BASE */
 function fetchAppAhead() {
   const link = Object.assign(document.createElement('link'), { rel: 'prefetch', as: 'script', href: APP_CHUNK });
   if ('serviceWorker' in navigator) {
-    const register = () => navigator.serviceWorker.register('/sw.js');
+    // The worker answers for the app's folder only (the whole site where the app is at its root).
+    const register = () => navigator.serviceWorker.register(`${BASE}sw.js`, { scope: BASE });
     link.addEventListener('load', register);
     link.addEventListener('error', register);
   }

@@ -1,12 +1,17 @@
 // Makes the web export installable and usable offline: a web manifest with the app's icons, and a small service
-// worker that keeps every file of this build (the catalogue included) once the page has been opened.
+// worker that keeps every file of this build (the catalogue included) once the page has been opened. Every
+// address is under the build's base path (webBasePath). Finishes dist/, or the export folder given.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const { headersFile, pathsWithoutOneCachePolicy } = require('./host-headers');
+const settings = require('../fornelia.config.json');
+const { headersFile, pathsWithoutOneCachePolicy, vercelConfig } = require('./host-headers');
+const { webBasePath } = require('./web-base-path');
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
+const base = webBasePath();
+const sha256 = (bytes) => crypto.createHash('sha256').update(bytes);
 
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -25,16 +30,16 @@ const manifest = {
   short_name: 'Fornelia',
   description: 'Receitas de bolos e doces.',
   lang: 'pt-BR',
-  start_url: '/',
-  scope: '/',
+  start_url: base,
+  scope: base,
   display: 'standalone',
   orientation: 'any',
   background_color: '#4CAF50',
   theme_color: '#05522E',
   icons: [
-    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-    { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    { src: `${base}icons/icon-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: `${base}icons/icon-512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: `${base}icons/icon-maskable-512.png`, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
   ],
 };
 fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
@@ -42,63 +47,88 @@ fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifes
 // Expo's note of the export for its own tools: not part of the site.
 fs.rmSync(path.join(dist, 'metadata.json'), { force: true });
 
-// What the host gives every file (scripts/host-headers.js), in the format Netlify and Cloudflare Pages read.
+// What the host gives every file (scripts/host-headers.js), in the formats Netlify and Cloudflare Pages, and
+// Vercel, read.
 fs.writeFileSync(path.join(dist, '_headers'), headersFile());
+fs.writeFileSync(path.join(dist, 'vercel.json'), vercelConfig());
+
+// The ad network's check that the apps' ads are sold by their publisher (read from the site's root).
+const publishers = new Set([settings.admobAndroidAppId, settings.admobIosAppId].map((id) => /^ca-app-(pub-\d+)~/.exec(id)?.[1]));
+if (publishers.has(undefined)) throw new Error('fornelia.config.json: an AdMob app id without its publisher id (ca-app-pub-…~…)');
+fs.writeFileSync(path.join(dist, 'app-ads.txt'), [...publishers].map((publisher) => `google.com, ${publisher}, DIRECT, f08c47fec0942fa0\n`).join(''));
 // Its presence makes those hosts answer a missing file with 404 (Cloudflare Pages, without one, answers every
 // missing address with index.html, a missing script included).
 fs.writeFileSync(
   path.join(dist, '404.html'),
-  '<!DOCTYPE html>\n<html lang="pt-BR"><meta charset="utf-8" /><title>Fornelia</title><a href="/">Fornelia</a></html>\n',
+  `<!DOCTYPE html>\n<html lang="pt-BR"><meta charset="utf-8" /><title>Fornelia</title><a href="${base}">Fornelia</a></html>\n`,
 );
 
+// The address of a file of the export, and back.
+const urlOf = (file) => base + path.relative(dist, file).split(path.sep).join('/');
+const fileOf = (url) => path.join(dist, url.slice(base.length));
+const at = (pattern) => new RegExp(`^${base}${pattern}$`);
+
 // The welcome view's emblem is the first screen's largest paint: fetch it with the script, not after it ran.
-const exported = filesUnder(dist).map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'));
-const emblem = exported.find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url));
+const exported = filesUnder(dist).map(urlOf);
+const emblem = exported.find((url) => at('assets/assets/bolo\\.[0-9a-f]+\\.png').test(url));
 if (!emblem) throw new Error('the emblem picture is missing from the export');
-const appChunk = exported.find((url) => /^\/_expo\/static\/js\/web\/webMenu-[0-9a-f]+\.js$/.test(url));
+const appChunk = exported.find((url) => at('_expo/static/js/web/webMenu-[0-9a-f]+\\.js').test(url));
 if (!appChunk) throw new Error('the app chunk is missing from the export');
 
 // The page's script after its first paint (scripts/after-load-template.js): a file, so that the page's policy
 // can refuse every inline script.
 const afterLoad =
   `// Generated with each web build from scripts/after-load-template.js.\n` +
-  `const APP_CHUNK = '${appChunk}';\nconst EMBLEM = '${emblem}';\n\n` +
+  `const APP_CHUNK = '${appChunk}';\nconst EMBLEM = '${emblem}';\nconst BASE = '${base}';\n\n` +
   fs.readFileSync(path.join(__dirname, 'after-load-template.js'), 'utf8');
-const afterLoadUrl = `/_expo/static/js/web/afterLoad-${crypto.createHash('sha256').update(afterLoad).digest('hex').slice(0, 32)}.js`;
-fs.writeFileSync(path.join(dist, afterLoadUrl), afterLoad);
+const afterLoadUrl = `${base}_expo/static/js/web/afterLoad-${sha256(afterLoad).digest('hex').slice(0, 32)}.js`;
+fs.writeFileSync(fileOf(afterLoadUrl), afterLoad);
+
+// Not part of the app: the hosts' configuration, the ad network's file, the worker itself, the hosts' page for a
+// missing file.
+const NOT_KEPT = ['_headers', 'vercel.json', 'app-ads.txt', 'sw.js', '404.html', 'index.html'].map((name) => base + name);
+// Every file the app is made of, by the SHA-256 of its bytes (as subresource integrity writes it): the worker
+// takes a build, its own or a newer page's, only whole and exactly these files.
+const integrity = Object.fromEntries(
+  filesUnder(dist)
+    .map(urlOf)
+    .filter((url) => !NOT_KEPT.includes(url))
+    .sort()
+    .map((url) => [url, `sha256-${sha256(fs.readFileSync(fileOf(url))).digest('base64')}`]),
+);
+const fileList = `${JSON.stringify({ files: integrity }, null, 1)}\n`;
+// Named by its own hash, so that the name alone proves the list.
+const fileListUrl = `${base}_expo/static/files-${sha256(fileList).digest('hex').slice(0, 32)}.json`;
+fs.writeFileSync(fileOf(fileListUrl), fileList);
 
 const indexFile = path.join(dist, 'index.html');
-const html = fs
-  .readFileSync(indexFile, 'utf8')
+const template = fs.readFileSync(indexFile, 'utf8');
+// Expo's page template speaks English to a browser without JavaScript; the app speaks Portuguese.
+const NOSCRIPT = /<noscript>[\s\S]*?<\/noscript>/;
+if (!NOSCRIPT.test(template)) throw new Error('the page has no <noscript> text to put in Portuguese');
+const html = template
+  .replace(NOSCRIPT, '<noscript>Ative o JavaScript no navegador para usar o Fornelia.</noscript>')
   .replace(
     '<link rel="icon"',
-    `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
+    `<meta name="fornelia-files" content="${fileListUrl}" />\n<link rel="manifest" href="${base}manifest.webmanifest" />\n<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
   )
   .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
 fs.writeFileSync(indexFile, html);
 
-// Expo's page template speaks English to a browser without JavaScript; the app speaks Portuguese.
-const page = fs.readFileSync(indexFile, 'utf8');
-if (!/<noscript>[\s\S]*?<\/noscript>/.test(page)) throw new Error('the page has no <noscript> text to put in Portuguese');
-fs.writeFileSync(indexFile, page.replace(/<noscript>[\s\S]*?<\/noscript>/, '<noscript>Ative o JavaScript no navegador para usar o Fornelia.</noscript>'));
-
-const files = filesUnder(dist)
-  .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
-  .filter((url) => url !== '/_headers')
-  .sort();
-const unpoliced = pathsWithoutOneCachePolicy(['/', ...files]);
+const served = filesUnder(dist)
+  .map(urlOf)
+  .filter((url) => !['_headers', 'vercel.json'].map((name) => base + name).includes(url));
+const unpoliced = pathsWithoutOneCachePolicy([base, ...served]);
 if (unpoliced.length) throw new Error(`scripts/host-headers.js gives these files no single Cache-Control: ${unpoliced.join(', ')}`);
+// A sub-path build is blank wherever the page names an address outside it.
+const outside = [...html.matchAll(/\b(?:src|href|content)="(\/[^"]*)"/g)].map((match) => match[1]).filter((url) => !url.startsWith(base));
+if (outside.length) throw new Error(`index.html names addresses outside the base path ${base}: ${outside.join(', ')}`);
 
-// Everything the app is made of: not the worker itself, nor the hosts' page for a missing file.
-const kept = files.filter((url) => !['/sw.js', '/404.html'].includes(url));
-const version = crypto.createHash('sha256');
-for (const url of kept) version.update(url).update(fs.readFileSync(path.join(dist, url)));
 fs.writeFileSync(
   path.join(dist, 'sw.js'),
   `// Generated with each web build from scripts/sw-template.js.\n` +
-    `const CACHE = 'fornelia-${version.digest('hex').slice(0, 16)}';\n` +
-    `const FILES = ${JSON.stringify(['/', ...kept.filter((url) => url !== '/index.html')])};\n\n` +
+    `const CACHE = 'fornelia-${fileListUrl.slice(-21, -5)}';\nconst BASE = '${base}';\nconst FILE_LIST = '${fileListUrl}';\n\n` +
     fs.readFileSync(path.join(__dirname, 'sw-template.js'), 'utf8'),
 );
 
-console.log(`web export finished: manifest, host headers, service worker keeping ${kept.length} files`);
+console.log(`web export finished under ${base}: manifest, host headers, app-ads.txt, service worker keeping ${Object.keys(integrity).length + 1} files`);

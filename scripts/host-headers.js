@@ -1,7 +1,10 @@
 // The response headers the web export needs, in one table: scripts/serve.js answers by it, the build writes it
-// as dist/_headers (the format Netlify and Cloudflare Pages read), and `node scripts/host-headers.js nginx` prints
-// it as nginx configuration. Those two hosts join the values of a header that several matching rules give, so
-// every served path must match exactly one rule that sets Cache-Control.
+// as dist/_headers (the format Netlify and Cloudflare Pages read) and dist/vercel.json (Vercel's), and
+// `node scripts/host-headers.js nginx` prints it as nginx configuration. Every path is under the build's base path
+// (webBasePath), and only the app's own page and files get these headers: the publisher's other pages beside it
+// keep their own. Netlify and Cloudflare Pages join the values of a header that several matching rules give, so
+// every served path must match exactly one rule.
+const { webBasePath } = require('./web-base-path');
 
 // The export's file types.
 const CONTENT_TYPES = {
@@ -13,6 +16,7 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.css': 'text/css; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 // Only the app's own scripts run. react-native-web and the welcome view add <style> elements, so styles may be
@@ -37,23 +41,22 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else keeps its address from build to build: revalidated (ETag) on every use.
 const REVALIDATE = 'no-cache';
 
-const RULES = [
-  {
-    path: '/*',
-    headers: {
-      'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-      'X-Content-Type-Options': 'nosniff',
-      'Referrer-Policy': 'strict-origin-when-cross-origin',
-      'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
-    },
-  },
-  { path: '/_expo/static/*', headers: { 'Cache-Control': IMMUTABLE } },
-  { path: '/assets/*', headers: { 'Cache-Control': IMMUTABLE } },
-  ...['/', '/index.html', '/404.html', '/sw.js', '/manifest.webmanifest', '/favicon.ico', '/icons/*', '/catalogo/*'].map((path) => ({
-    path,
-    headers: { 'Cache-Control': REVALIDATE },
-  })),
+const SECURITY = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+};
+
+// Paths under the base path: exact, or a folder ending in `*`.
+const CACHE_POLICIES = [
+  ['_expo/static/*', IMMUTABLE],
+  ['assets/*', IMMUTABLE],
+  ...['', 'index.html', '404.html', 'sw.js', 'manifest.webmanifest', 'favicon.ico', 'icons/*', 'catalogo/*', 'app-ads.txt'].map((path) => [path, REVALIDATE]),
 ];
+
+/** The table for a build served under `base`. */
+const rulesFor = (base) => CACHE_POLICIES.map(([path, cacheControl]) => ({ path: base + path, headers: { ...SECURITY, 'Cache-Control': cacheControl } }));
 
 /** Whether a rule's path (exact, or a prefix ending in `*`) covers a URL path. */
 function covers(rulePath, urlPath) {
@@ -61,54 +64,63 @@ function covers(rulePath, urlPath) {
 }
 
 /** The headers for a URL path, joined across matching rules as those hosts join them. */
-function headersFor(urlPath) {
+function headersFor(urlPath, base = webBasePath()) {
   const headers = {};
-  for (const rule of RULES.filter((r) => covers(r.path, urlPath))) {
+  for (const rule of rulesFor(base).filter((r) => covers(r.path, urlPath))) {
     for (const [name, value] of Object.entries(rule.headers)) headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
   }
   return headers;
 }
 
 /** The table as a `_headers` file. */
-function headersFile() {
-  const blocks = RULES.map((rule) => [rule.path, ...Object.entries(rule.headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n'));
+function headersFile(base = webBasePath()) {
+  const blocks = rulesFor(base).map((rule) => [rule.path, ...Object.entries(rule.headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n'));
   return `# Written by the web build from scripts/host-headers.js.\n${blocks.join('\n\n')}\n`;
 }
 
-/** The URL paths (of those given) that no rule, or more than one rule, gives a Cache-Control. */
-function pathsWithoutOneCachePolicy(urlPaths) {
-  return urlPaths.filter((urlPath) => RULES.filter((r) => 'Cache-Control' in r.headers && covers(r.path, urlPath)).length !== 1);
+/** The table as Vercel's `vercel.json`: a folder's rule as a source matching anything under it. */
+function vercelConfig(base = webBasePath()) {
+  const headers = rulesFor(base).map((rule) => ({
+    source: rule.path.endsWith('*') ? `${rule.path.slice(0, -1)}(.*)` : rule.path,
+    headers: Object.entries(rule.headers).map(([key, value]) => ({ key, value })),
+  }));
+  return `${JSON.stringify({ headers }, null, 2)}\n`;
+}
+
+/** The URL paths (of those given) that no rule, or more than one rule, covers. */
+function pathsWithoutOneCachePolicy(urlPaths, base = webBasePath()) {
+  return urlPaths.filter((urlPath) => rulesFor(base).filter((r) => covers(r.path, urlPath)).length !== 1);
 }
 
 /** The table as nginx configuration for the server block whose root is the export. */
-function nginxConfig() {
+function nginxConfig(base = webBasePath()) {
   // nginx takes a location's add_header lines instead of, not on top of, the server's: each location lists all.
-  const addHeaders = (urlPath) => Object.entries(headersFor(urlPath)).map(([name, value]) => `    add_header ${name} "${value}" always;`);
+  const addHeaders = (urlPath) => Object.entries(headersFor(urlPath, base)).map(([name, value]) => `    add_header ${name} "${value}" always;`);
   const types = Object.entries(CONTENT_TYPES).map(([ext, type]) => `    ${type.split(';')[0]} ${ext.slice(1)};`);
   const compressed = [...new Set(Object.values(CONTENT_TYPES).map((type) => type.split(';')[0]))].filter((type) => !['text/html', 'image/png'].includes(type));
-  const locations = RULES.filter((rule) => 'Cache-Control' in rule.headers).map((rule) => {
+  const locations = rulesFor(base).map((rule) => {
     const prefix = rule.path.endsWith('*') ? rule.path.slice(0, -1) : undefined;
     return [
       `location ${prefix ? `^~ ${prefix}` : `= ${rule.path}`} {`,
       ...addHeaders(prefix ?? rule.path),
-      `    try_files ${rule.path === '/' ? '/index.html' : '$uri'} =404;`,
+      `    try_files ${rule.path === base ? `${base}index.html` : '$uri'} =404;`,
       '}',
     ].join('\n');
   });
   return [
-    '# Written by `node scripts/host-headers.js nginx`, from the table dist/_headers is written from.\n# For the server block whose root is the web export (dist/).',
+    `# Written by \`node scripts/host-headers.js nginx\`, from the table dist/_headers is written from.\n# For the server block whose root holds the web export (dist/) at ${base}.`,
     ['types {', ...types, '}'].join('\n'),
-    'charset utf-8;\ncharset_types text/javascript application/json;',
+    'charset utf-8;\ncharset_types text/javascript application/json text/plain;',
     `gzip on;\ngzip_vary on;\ngzip_comp_level 9;\ngzip_types ${compressed.join(' ')};`,
-    'etag on;\nerror_page 404 /404.html;',
+    `etag on;\nerror_page 404 ${base}404.html;`,
     ...locations,
     // A missing file is a 404; an extension-less address is the app's own, answered with the page.
-    'location / {\n    try_files $uri =404;\n}',
-    'location ~ ^[^.]*$ {\n    rewrite ^ /index.html last;\n}',
+    `location ${base} {\n    try_files $uri =404;\n}`,
+    `location ~ ^${base}[^.]*$ {\n    rewrite ^ ${base}index.html last;\n}`,
   ].join('\n\n') + '\n';
 }
 
-module.exports = { CONTENT_TYPES, headersFor, headersFile, nginxConfig, pathsWithoutOneCachePolicy };
+module.exports = { CONTENT_TYPES, headersFor, headersFile, nginxConfig, pathsWithoutOneCachePolicy, vercelConfig };
 
 if (require.main === module) {
   if (process.argv[2] !== 'nginx') {

@@ -6,6 +6,7 @@ const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 const chromeLauncher = require('chrome-launcher');
 const { serve } = require('./serve');
+const { webBasePath } = require('./web-base-path');
 
 const RUNS = 5;
 const TARGETS = { score: 97, lcp: 2.5, tbt: 200, cls: 0.1 };
@@ -73,7 +74,7 @@ async function main() {
   const chromePath = chromiumPath();
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-'));
   const server = await serve(dist, 0);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const url = `http://127.0.0.1:${server.address().port}${webBasePath()}`;
   let chrome;
   const cleanup = async () => {
     if (chrome) {

@@ -1,15 +1,22 @@
 // Serves the web export as a static host serves a deploy: the folder as it was at start, read once, so that no
 // request reaches the file system by its path. Gzipped, with the headers of scripts/host-headers.js, ETags,
-// index.html for extension-less paths (the app's own addresses) and 404.html for a missing file.
+// index.html for extension-less paths (the app's own addresses) and 404.html for a missing file, all under the
+// build's base path (webBasePath).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const { promisify } = require('node:util');
 const zlib = require('node:zlib');
 const { CONTENT_TYPES, headersFor } = require('./host-headers');
+const { webBasePath } = require('./web-base-path');
 
 // The hosts' own configuration, written beside the site: never part of it.
-const HOST_CONFIGURATION = '/_headers';
+const HOST_CONFIGURATION = ['/_headers', '/vercel.json'];
+// Files up to this size are held in memory and gzipped at start, off the event loop (a request for one waits
+// for its own copy only); larger ones are read from the file opened at start, and sent as they are.
+const HELD_LIMIT = 64 * 2 ** 20;
+const gzip = promisify(zlib.gzip);
 
 /**
  * The files under `root` by URL path. A symbolic link is followed only to a place inside the folder; one that
@@ -38,17 +45,29 @@ function siteFiles(root) {
   return files;
 }
 
-/** A file's body, type and ETag; its gzipped body is made on first demand. */
+/**
+ * A file's type, size, ETag and a way to send it: held in memory with its gzipped copy on the way, or, past
+ * the limit, open for reading and tagged by its size and time (nginx's way, with no need to read it first).
+ */
 function fileEntry(file) {
-  const body = fs.readFileSync(file);
   const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
-  return {
-    body,
-    type,
-    compressible: !type.startsWith('image/png'),
-    tag: crypto.createHash('sha256').update(body).digest('base64url').slice(0, 27),
-    gzipped: undefined,
-  };
+  const stats = fs.statSync(file);
+  if (stats.size > HELD_LIMIT) {
+    const fd = fs.openSync(file, 'r');
+    return {
+      type,
+      size: stats.size,
+      tag: `${stats.size.toString(36)}-${stats.mtimeMs.toString(36)}`,
+      // Positional reads from the file opened at start, so that answers at once do not share a position.
+      stream: () => fs.createReadStream('', { fd, start: 0, autoClose: false }),
+    };
+  }
+  const body = fs.readFileSync(file);
+  const compressible = !type.startsWith('image/png');
+  const gzipped = compressible ? gzip(body, { level: 9 }) : undefined;
+  // A copy that could not be made is no reason to stop: the file is then sent as it is.
+  gzipped?.catch(() => undefined);
+  return { type, size: body.length, body, gzipped, tag: crypto.createHash('sha256').update(body).digest('base64url').slice(0, 27) };
 }
 
 /** Whether an Accept-Encoding header accepts gzip: named in any case, or as `*`, with a q-value above 0. */
@@ -75,13 +94,16 @@ function plainAnswer(req, res, status, text) {
   res.end(req.method === 'HEAD' ? undefined : `${text}\n`);
 }
 
-/** The request handler for the export in `dir`. */
-function createHandler(dir) {
+/** A request's path: from the origin form (`/path`) or the absolute form (`http://host/path`). */
+const requestPath = (url = '/') => url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0] || '/';
+
+/** The request handler for the export in `dir`, built to be served under `base`. */
+function createHandler(dir, base = webBasePath()) {
   const files = siteFiles(dir);
 
-  /** The URL path of the file that answers a decoded path, or undefined for a missing file. */
+  /** The URL path of the file that answers a decoded path within the folder, or undefined for a missing file. */
   const fileFor = (urlPath) => {
-    if (urlPath === HOST_CONFIGURATION) return undefined;
+    if (HOST_CONFIGURATION.includes(urlPath)) return undefined;
     if (files.has(urlPath)) return urlPath;
     const index = path.posix.join(urlPath, 'index.html');
     if (files.has(index)) return index;
@@ -98,48 +120,66 @@ function createHandler(dir) {
     }
     let urlPath;
     try {
-      urlPath = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
+      urlPath = decodeURIComponent(requestPath(req.url));
     } catch {
       return plain(400, 'Bad Request');
     }
     if (!urlPath.startsWith('/') || urlPath.includes('\0')) return plain(400, 'Bad Request');
+    urlPath = path.posix.normalize(urlPath);
+    // The rest of the site is not the build's.
+    if (!urlPath.startsWith(base)) return plain(404, 'Not Found');
 
-    const found = fileFor(path.posix.normalize(urlPath));
+    const found = fileFor(`/${urlPath.slice(base.length)}`);
     if (!found && !files.has('/404.html')) return plain(404, 'Not Found');
     const servedPath = found ?? '/404.html';
     const entry = files.get(servedPath);
-    const gzip = entry.compressible && acceptsGzip(req.headers['accept-encoding']);
-    const etag = `"${entry.tag}${gzip ? '-gz' : ''}"`;
+    const gzipped = entry.gzipped !== undefined && acceptsGzip(req.headers['accept-encoding']);
+    const etag = `"${entry.tag}${gzipped ? '-gz' : ''}"`;
     const headers = {
-      ...headersFor(servedPath),
+      ...headersFor(base + servedPath.slice(1), base),
       'Content-Type': entry.type,
       ...(found ? { ETag: etag } : {}),
-      ...(entry.compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(entry.gzipped ? { Vary: 'Accept-Encoding' } : {}),
     };
-    if (found && matches(req.headers['if-none-match'], etag)) {
-      res.writeHead(304, headers).end();
-      return;
+    if (found && matches(req.headers['if-none-match'], etag)) return void res.writeHead(304, headers).end();
+    const status = found ? 200 : 404;
+    if (entry.stream) {
+      res.writeHead(status, { ...headers, 'Content-Length': entry.size });
+      if (req.method === 'HEAD') return void res.end();
+      const stream = entry.stream();
+      stream.on('error', () => res.destroy());
+      res.on('close', () => stream.destroy());
+      return void stream.pipe(res);
     }
-    let body = entry.body;
-    if (gzip) body = entry.gzipped ??= zlib.gzipSync(entry.body, { level: 9 });
-    res.writeHead(found ? 200 : 404, { ...headers, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), 'Content-Length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    const send = (body, encoding) => {
+      res.writeHead(status, { ...headers, ...(encoding ? { 'Content-Encoding': encoding } : {}), 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    };
+    if (!gzipped) return send(entry.body);
+    return entry.gzipped.then(
+      (body) => send(body, 'gzip'),
+      // Its ETag named the gzipped copy, which cannot be had: this answer fails, not the server.
+      () => res.destroy(),
+    );
   };
 
   // Whatever goes wrong with one request is that request's answer: the server goes on serving.
   return (req, res) => {
-    try {
-      answer(req, res);
-    } catch (error) {
+    const failed = (error) => {
       console.error(error);
       if (res.headersSent) res.destroy();
       else plainAnswer(req, res, 500, 'Internal Server Error');
+    };
+    try {
+      Promise.resolve(answer(req, res)).catch(failed);
+    } catch (error) {
+      failed(error);
     }
   };
 }
 
-function serve(dir, port) {
-  const server = http.createServer(createHandler(dir));
+function serve(dir, port, base) {
+  const server = http.createServer(createHandler(dir, base));
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 

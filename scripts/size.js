@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { webBasePath } = require('./web-base-path');
 
 const BUDGET = 230 * 1000;
 const dist = path.join(__dirname, '..', 'dist');
@@ -29,7 +30,8 @@ for (const [, src] of html.matchAll(/<script\b[^>]*?\bsrc\s*=\s*["']?([^"'\s>]+)
     console.warn(`skipping external script ${src}`);
     continue;
   }
-  const rel = decodeURIComponent(src.split(/[?#]/)[0]).replace(/^\/+/, '');
+  // Addresses under the build's base path are files of dist.
+  const rel = decodeURIComponent(src.split(/[?#]/)[0]).slice(webBasePath().length);
   const file = path.join(dist, rel);
   if (!fs.existsSync(file)) {
     console.error(`index.html loads ${src}, which is not in dist`);
