@@ -4,6 +4,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { headersFile, pathsWithoutOneCachePolicy } = require('./host-headers');
+const tsx = require('tsx/cjs/api');
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -67,13 +68,16 @@ const afterLoad =
 const afterLoadUrl = `/_expo/static/js/web/afterLoad-${crypto.createHash('sha256').update(afterLoad).digest('hex').slice(0, 32)}.js`;
 fs.writeFileSync(path.join(dist, afterLoadUrl), afterLoad);
 
+// The welcome view in the page itself: its first paint needs no script.
+const { welcomeCss, welcomeHtml } = tsx.require('../src/startup/welcomeMarkup.ts', __filename);
 const indexFile = path.join(dist, 'index.html');
 const html = fs
   .readFileSync(indexFile, 'utf8')
   .replace(
     '<link rel="icon"',
-    `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
+    `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<style id="welcome-style">${welcomeCss}</style>\n<link rel="icon"`,
   )
+  .replace(/<body>/, `<body>\n${welcomeHtml(emblem)}`)
   .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
 fs.writeFileSync(indexFile, html);
 
