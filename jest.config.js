@@ -15,6 +15,9 @@ const phones = {
     '^expo-status-bar$': '<rootDir>/src/testing/libraries/expoStatusBar.ts',
     '^expo-keep-awake$': '<rootDir>/src/testing/libraries/expoKeepAwake.ts',
     '^@react-native-async-storage/async-storage$': '<rootDir>/src/testing/libraries/asyncStorage.ts',
+    '^expo-asset$': '<rootDir>/src/testing/libraries/expoAsset.ts',
+    '^expo-file-system$': '<rootDir>/src/testing/libraries/expoFileSystem.ts',
+    '\\.catalogo$': '<rootDir>/src/testing/libraries/catalogueAsset.js',
   },
 };
 
