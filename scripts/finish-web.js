@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { headersFile, pathsWithoutOneCachePolicy } = require('./host-headers');
 const tsx = require('tsx/cjs/api');
+const esbuild = require('esbuild');
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -68,6 +69,19 @@ const afterLoad =
 const afterLoadUrl = `/_expo/static/js/web/afterLoad-${crypto.createHash('sha256').update(afterLoad).digest('hex').slice(0, 32)}.js`;
 fs.writeFileSync(path.join(dist, afterLoadUrl), afterLoad);
 
+// The catalogue's worker (src/catalogue/catalogue.worker.ts), a file of its own named by its content; the page
+// finds it by the name it gives.
+const worker = esbuild.buildSync({
+  entryPoints: [path.join(root, 'src/catalogue/catalogue.worker.ts')],
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  target: 'es2020',
+  write: false,
+}).outputFiles[0].contents;
+const workerUrl = `/_expo/static/js/web/catalogueWorker-${crypto.createHash('sha256').update(worker).digest('hex').slice(0, 32)}.js`;
+fs.writeFileSync(path.join(dist, workerUrl), worker);
+
 // The welcome view in the page itself: its first paint needs no script.
 const { welcomeCss, welcomeHtml } = tsx.require('../src/startup/welcomeMarkup.ts', __filename);
 const indexFile = path.join(dist, 'index.html');
@@ -75,7 +89,7 @@ const html = fs
   .readFileSync(indexFile, 'utf8')
   .replace(
     '<link rel="icon"',
-    `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<style id="welcome-style">${welcomeCss}</style>\n<link rel="icon"`,
+    `<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<style id="welcome-style">${welcomeCss}</style>\n<meta name="fornelia-catalogue-worker" content="${workerUrl}" />\n<link rel="icon"`,
   )
   .replace(/<body>/, `<body>\n${welcomeHtml(emblem)}`)
   .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);

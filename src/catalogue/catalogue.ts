@@ -21,6 +21,11 @@ export function marcarFavoritos(records: readonly Receita[], favoritos: readonly
   for (const record of records) record.isFavorito = names.has(record.nome);
 }
 
+/** Decode, convert every element, drop repeats: a list screen's records from the catalogue's text. */
+export function colecaoDoTexto<R extends Receita>(text: string, key: string, fromJson: (json: unknown) => R): R[] {
+  return _removeDuplicates(recordsOf(JSON.parse(text), key, fromJson));
+}
+
 /** Decode, convert every element, drop repeats, mark: a list screen's load once the text is in hand. */
 export function montarLista<R extends Receita>(
   text: string,
@@ -28,7 +33,7 @@ export function montarLista<R extends Receita>(
   fromJson: (json: unknown) => R,
   favoritos: readonly string[] | null,
 ): R[] {
-  const records = _removeDuplicates(recordsOf(JSON.parse(text), key, fromJson));
+  const records = colecaoDoTexto(text, key, fromJson);
   marcarFavoritos(records, favoritos);
   return records;
 }
