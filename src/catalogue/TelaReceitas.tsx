@@ -98,6 +98,8 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
         initialNumToRender={14}
         windowSize={5}
         renderItem={renderItem}
+        // Busy while the rows are behind the field: the list is being updated.
+        aria-busy={shown !== lists}
       />
     </View>
   );
