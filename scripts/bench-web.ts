@@ -114,7 +114,7 @@ async function handover(browser: Browser, url: string, cpuSlowdown: number) {
   const frames: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     // The failure comes once the page has had time to settle, as a slow ad network's would.
-    const page = await openPage(browser, url, quietAds(3000 * cpuSlowdown), HANDOVER_PROBE, cpuSlowdown);
+    const page = await openPage(browser, url, quietAds(cpuSlowdown > 1 ? 8000 : 3000), HANDOVER_PROBE, cpuSlowdown);
     await page.waitForFunction(() => (window as unknown as { __handover: { tile?: number } }).__handover.tile !== undefined, undefined, {
       timeout: 60_000,
     });
