@@ -51,6 +51,8 @@ const screens = [
     ads: onlyTheInterstitialOf('bolosInterstitialUnitId'),
     async open(page: Page) {
       await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+      // Loaded first: a query typed before the load ends is not applied to what it brings.
+      await page.getByTestId('row-title').first().waitFor();
       await search(page, SEARCH);
       await page.getByTestId('row-title').filter({ visible: true }).first().click();
       await page.getByRole('button', { name: 'Compartilhar' }).waitFor();

@@ -42,22 +42,28 @@ export function startWebApp() {
 
   const removeWelcome = showWebWelcome();
   // scripts/after-load-template.js says when the chunk's bytes are at hand, which is after the largest paint.
+  // Once the menu is wanted, the hand-over's own load (and its retries) decide.
+  let wanted = false;
   addEventListener(
     'fornelia:app-fetched',
-    () =>
-      void loadApp()
+    () => {
+      if (wanted) return;
+      loadApp()
         .then((menu) => menu.prepareMenuView())
-        .catch(() => undefined),
+        .catch(() => undefined);
+    },
     { once: true },
   );
   const closeStartScreen = openStartScreen({
     // The markup has nothing that changes with the screen's state.
     rebuild: () => undefined,
     prepareMenu: () => {
+      wanted = true;
       runChunksNow();
       void loadApp().catch(() => undefined);
     },
     replaceWithMenu: () => {
+      wanted = true;
       runChunksNow();
       // The welcome view stays up meanwhile.
       keepTrying(openMenu, { runLater, onWake: whenBrowserComesBack }, reportUncaught)
