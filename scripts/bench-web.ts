@@ -170,11 +170,13 @@ async function list(browser: Browser, size: number) {
     openWall.push(wall);
     await page.waitForTimeout(500);
     if (run === 0) {
+      await page.getByLabel('Pesquisar receitas').focus();
       // One key at a time, each measured from the key to the rows drawn.
       for (let n = 1; n <= QUERY.length; n++) {
         keys.push(
           await longestTask(browser, page, async () => {
             await page.keyboard.type(QUERY[n - 1]);
+            await page.waitForFunction((typed) => (document.activeElement as HTMLInputElement).value === typed, QUERY.slice(0, n));
             await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
             await framesDrawn(page);
           }),
