@@ -126,20 +126,18 @@ async function handover(browser: Browser, url: string, cpuSlowdown: number) {
   return { tile: median(tiles), floor: median(frames) };
 }
 
+// Tasks of 50 ms or more, as the browser itself reports them (a trace would slow the page's script down).
+const LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask', buffered: true });`;
+
 async function welcomeTasks(browser: Browser, url: string) {
   const runs: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.addInitScript({ content: `window.FORNELIA_ADS = ${JSON.stringify({ interstitial: 'never', banner: 'never' })};` });
     // From the page's load until well after its chunk has been fetched and run, the welcome view up all along.
-    runs.push(
-      await longestTask(browser, page, async () => {
-        await page.goto(url);
-        await page.waitForTimeout(4000);
-      }),
-    );
-    await context.close();
+    const page = await openPage(browser, url, { interstitial: 'never', banner: 'never' }, LONG_TASKS);
+    await page.waitForTimeout(4000);
+    runs.push(await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks)));
+    await page.context().close();
   }
   return median(runs);
 }
@@ -245,7 +243,8 @@ async function main() {
       const goal = slowdown === 1 ? 'within 6 frames (≤ 100 ms)' : '≤ 500 ms';
       row(`start-up ad fails → the menu's tile on screen${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}`, ms(tile), `next frame ${ms(floor)}`, `${(tile / FRAME_MS).toFixed(1)} frames`, goal);
     }
-    row('longest task while the welcome view is up (no ad answer)', ms(await welcomeTasks(browser, shipped.url)), '', '', '≤ 50 ms');
+    const welcome = await welcomeTasks(browser, shipped.url);
+    row('longest task while the welcome view is up (no ad answer), 4 s from the load', welcome ? ms(welcome) : 'none ≥ 50 ms', '', '', '≤ 50 ms');
     shipped.close();
 
     let keystroke1000 = 0;
