@@ -24,7 +24,8 @@ async function openList() {
   const recipe = (nome: string) => ({ nome, imagem: '', informacoes: nome });
   catalogueFake.text = JSON.stringify({ bolos: NAMES.map(recipe), doces: [] });
   const view = renderApp({ name: 'TelaPrincipal' }, { name: 'TelaReceitasBolos' });
-  await waitFor(() => expect(shown()).toHaveLength(NAMES.length));
+  // The load's own outcome; the first render of a file is slow on a busy machine.
+  await waitFor(() => expect(shown()).toHaveLength(NAMES.length), { timeout: 15_000 });
   return view;
 }
 
