@@ -16,6 +16,9 @@ const phones = {
     '^expo-keep-awake$': '<rootDir>/src/testing/libraries/expoKeepAwake.ts',
     '^expo-tracking-transparency$': '<rootDir>/src/testing/libraries/expoTrackingTransparency.ts',
     '^@react-native-async-storage/async-storage$': '<rootDir>/src/testing/libraries/asyncStorage.ts',
+    '^expo-asset$': '<rootDir>/src/testing/libraries/expoAsset.ts',
+    '^expo-file-system$': '<rootDir>/src/testing/libraries/expoFileSystem.ts',
+    '\\.catalogo$': '<rootDir>/src/testing/libraries/catalogueAsset.js',
   },
 };
 

@@ -1,6 +1,8 @@
 // The phones' own adapters run over stand-ins for the libraries they bridge; nothing of the app is replaced.
 import { adsLibrary, consentLibrary } from './src/testing/libraries/googleMobileAds';
 import { asyncStorageLibrary } from './src/testing/libraries/asyncStorage';
+import { assetLibrary } from './src/testing/libraries/expoAsset';
+import { fileLibrary } from './src/testing/libraries/expoFileSystem';
 import { keepAwakeLibrary } from './src/testing/libraries/expoKeepAwake';
 import { navigationBarLibrary } from './src/testing/libraries/expoNavigationBar';
 import { statusBarLibrary } from './src/testing/libraries/expoStatusBar';
@@ -15,6 +17,8 @@ beforeEach(() => {
   adsLibrary.reset();
   consentLibrary.reset();
   asyncStorageLibrary.reset();
+  assetLibrary.reset();
+  fileLibrary.reset();
   keepAwakeLibrary.reset();
   navigationBarLibrary.reset();
   statusBarLibrary.reset();

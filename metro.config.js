@@ -1,7 +1,16 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The phones read the catalogue as an asset file, outside the script bundle; Metro takes a file for an asset by
+// its extension alone, and .json is code to it. So every bundling starts from a fresh copy under an extension
+// of its own (src/platform/assets/index.native.ts).
+const catalogueCopy = path.join(__dirname, 'assets', 'generated', 'listas.catalogo');
+fs.mkdirSync(path.dirname(catalogueCopy), { recursive: true });
+fs.copyFileSync(path.join(__dirname, 'assets', 'listas.json'), catalogueCopy);
+config.resolver.assetExts = [...config.resolver.assetExts, 'catalogo'];
 
 // Every byte of the first screen's script counts on the web: let the minifier work a little harder.
 config.transformer.minifierConfig = {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, openMenu, settled, skip, stats, type AdsBehaviour } from './harness';
+import { baseUrl, openApp, openMenu, settled, skip, stats, type AdsBehaviour, search } from './harness';
 
 /** What the tab showed before the app: Back from the main menu goes there, out of the app. */
 const BEFORE = 'data:text/html,<title>antes</title>';
@@ -51,7 +51,9 @@ const screens = [
     ads: onlyTheInterstitialOf('bolosInterstitialUnitId'),
     async open(page: Page) {
       await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
-      await page.getByLabel('Pesquisar receitas').fill(SEARCH);
+      // Loaded first: a query typed before the load ends is not applied to what it brings.
+      await page.getByTestId('row-title').first().waitFor();
+      await search(page, SEARCH);
       await page.getByTestId('row-title').filter({ visible: true }).first().click();
       await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
       // The menu's, the list's and the recipe's banners, then the recipe's interstitial.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openMenu, skip } from './harness';
+import { openMenu, skip, search } from './harness';
 
 const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8'));
 const cake = catalogue.bolos[4];
@@ -20,10 +20,10 @@ async function openCakes(page: Page) {
 
 /** Finds the recipe by its name and taps its heart, from marked to unmarked or the other way. */
 async function tapHeart(page: Page, nome: string, from: 'Marcar como favorito' | 'Desmarcar favorito') {
-  await page.getByLabel('Pesquisar receitas').fill(nome);
+  await search(page, nome);
   await page.getByRole('button', { name: from }).click();
   await page.getByRole('button', { name: from === 'Marcar como favorito' ? 'Desmarcar favorito' : 'Marcar como favorito' }).waitFor();
-  await page.getByLabel('Pesquisar receitas').fill('');
+  await search(page, '');
 }
 const markCake = (page: Page) => tapHeart(page, cake.nome, 'Marcar como favorito');
 

@@ -94,3 +94,9 @@ export async function pauseClock(page: Page) {
 export async function stats(page: Page) {
   return page.evaluate(() => ({ ...(window as unknown as { FORNELIA_ADS_STATS: { created: number; released: number; live: number } }).FORNELIA_ADS_STATS }));
 }
+
+/** Types into the list screen's search field and waits for the rows to follow it (the list is busy meanwhile). */
+export async function search(page: Page, text: string) {
+  await page.getByLabel('Pesquisar receitas').fill(text);
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+}

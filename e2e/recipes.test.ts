@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openMenu, settled, skip } from './harness';
+import { openMenu, settled, skip, search } from './harness';
 
 const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8'));
 
@@ -31,11 +31,11 @@ describe('the typical road', { skip }, () => {
       await page.getByRole('button', { name: tile, exact: true }).click();
       await page.getByText(catalogue[key][0].nome, { exact: true }).waitFor();
 
-      await page.getByLabel('Pesquisar receitas').fill(recipe.nome.toUpperCase());
+      await search(page, recipe.nome.toUpperCase());
       assert.deepEqual(await rowTitles(page), [recipe.nome]);
       await page.getByRole('button', { name: 'Marcar como favorito' }).click();
       await page.getByRole('button', { name: 'Desmarcar favorito' }).waitFor();
-      await page.getByLabel('Pesquisar receitas').fill('');
+      await search(page, '');
       assert.equal((await rowTitles(page))[0], recipe.nome);
 
       await page.getByText(recipe.nome, { exact: true }).click();
@@ -137,10 +137,10 @@ describe('the typical road', { skip }, () => {
     });
     await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
     await page.getByText('Bolo número 0', { exact: true }).waitFor();
-    await page.getByLabel('Pesquisar receitas').fill('número 1999');
+    await search(page, 'número 1999');
     await page.getByText('Bolo número 19999', { exact: true }).waitFor();
     assert.deepEqual((await rowTitles(page)).sort(), ['Bolo número 1999', ...Array.from({ length: 10 }, (_, i) => `Bolo número 1999${i}`)].sort());
-    await page.getByLabel('Pesquisar receitas').fill('');
+    await search(page, '');
     await page.getByText('Bolo número 0', { exact: true }).waitFor();
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     assert.ok(nodes < 1_000, `${nodes} DOM nodes`);

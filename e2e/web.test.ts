@@ -8,6 +8,20 @@ import { baseUrl, dist, openApp, skip } from './harness';
 const { serve } = require('../scripts/serve.js') as { serve: (dir: string, port: number) => Promise<Server> };
 
 describe('the web app', { skip }, () => {
+  it('paints the welcome view, emblem included, from its HTML alone: no script draws it', async () => {
+    const html = await (await fetch(`${baseUrl}/`)).text();
+    const body = html.slice(html.indexOf('<body>'), html.indexOf('<script'));
+    assert.match(body, /<div class="welcome"><div class="welcome-emblem"><img alt="" src="\/assets\/assets\/bolo\.[0-9a-f]+\.png"/);
+    assert.ok(body.includes('<h1>Bem-vindo ao Fornelia!</h1>'));
+    assert.ok(html.includes('<style id="welcome-style">'));
+    // The app adopts that markup rather than drawing a second one.
+    const page = await openApp({ interstitial: 'never' });
+    await page.getByText('Bem-vindo ao Fornelia!').waitFor();
+    assert.equal(await page.locator('.welcome').count(), 1);
+    assert.equal(await page.locator('#welcome-style').count(), 1);
+    await page.context().close();
+  });
+
   it('is installable: a manifest with the app’s name and icons', async () => {
     const page = await openApp({ interstitial: 'fail' });
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');

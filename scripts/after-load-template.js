@@ -4,6 +4,8 @@
 /* global APP_CHUNK, EMBLEM, BASE */
 function fetchAppAhead() {
   const link = Object.assign(document.createElement('link'), { rel: 'prefetch', as: 'script', href: APP_CHUNK });
+  // The page's script then runs the chunk in idle time (src/app/webStart.ts).
+  link.addEventListener('load', () => dispatchEvent(new Event('fornelia:app-fetched')));
   if ('serviceWorker' in navigator) {
     // The worker answers for the app's folder only (the whole site where the app is at its root).
     const register = () => navigator.serviceWorker.register(`${BASE}sw.js`, { scope: BASE });

@@ -7,6 +7,8 @@ const path = require('node:path');
 const settings = require('../fornelia.config.json');
 const { headersFile, pathsWithoutOneCachePolicy, vercelConfig } = require('./host-headers');
 const { webBasePath } = require('./web-base-path');
+const tsx = require('tsx/cjs/api');
+const esbuild = require('esbuild');
 
 const root = path.join(__dirname, '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
@@ -84,6 +86,21 @@ const afterLoad =
 const afterLoadUrl = `${base}_expo/static/js/web/afterLoad-${sha256(afterLoad).digest('hex').slice(0, 32)}.js`;
 fs.writeFileSync(fileOf(afterLoadUrl), afterLoad);
 
+// The catalogue's worker (src/catalogue/catalogue.worker.ts), a file of its own named by its content; the page
+// finds it by the name it gives.
+const worker = esbuild.buildSync({
+  entryPoints: [path.join(root, 'src/catalogue/catalogue.worker.ts')],
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  target: 'es2020',
+  // What the bundler writes into the app's own scripts: the catalogue's address under the base path.
+  define: { 'process.env.EXPO_BASE_URL': JSON.stringify(base.slice(0, -1)) },
+  write: false,
+}).outputFiles[0].contents;
+const workerUrl = `${base}_expo/static/js/web/catalogueWorker-${sha256(worker).digest('hex').slice(0, 32)}.js`;
+fs.writeFileSync(fileOf(workerUrl), worker);
+
 // Not part of the app: the hosts' configuration, the ad network's file, the worker itself, the hosts' page for a
 // missing file.
 const NOT_KEPT = ['_headers', 'vercel.json', 'app-ads.txt', 'sw.js', '404.html', 'index.html'].map((name) => base + name);
@@ -101,6 +118,8 @@ const fileList = `${JSON.stringify({ files: integrity }, null, 1)}\n`;
 const fileListUrl = `${base}_expo/static/files-${sha256(fileList).digest('hex').slice(0, 32)}.json`;
 fs.writeFileSync(fileOf(fileListUrl), fileList);
 
+// The welcome view in the page itself: its first paint needs no script.
+const { welcomeCss, welcomeHtml } = tsx.require('../src/startup/welcomeMarkup.ts', __filename);
 const indexFile = path.join(dist, 'index.html');
 const template = fs.readFileSync(indexFile, 'utf8');
 // Expo's page template speaks English to a browser without JavaScript; the app speaks Portuguese.
@@ -110,8 +129,9 @@ const html = template
   .replace(NOSCRIPT, '<noscript>Ative o JavaScript no navegador para usar o Fornelia.</noscript>')
   .replace(
     '<link rel="icon"',
-    `<meta name="fornelia-files" content="${fileListUrl}" />\n<link rel="manifest" href="${base}manifest.webmanifest" />\n<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="icon"`,
+    `<meta name="fornelia-files" content="${fileListUrl}" />\n<link rel="manifest" href="${base}manifest.webmanifest" />\n<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<style id="welcome-style">${welcomeCss}</style>\n<meta name="fornelia-catalogue-worker" content="${workerUrl}" />\n<link rel="icon"`,
   )
+  .replace(/<body>/, `<body>\n${welcomeHtml(emblem)}`)
   .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
 fs.writeFileSync(indexFile, html);
 

@@ -1,18 +1,40 @@
-import { useEffect } from 'react';
+import { Activity, useEffect, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import { AppShell } from './AppShell';
 import { installWebBackButton } from '../shell/webBackButton';
 import { HAND_OVER_EASING_CSS, HAND_OVER_MS } from '../shell/navigation';
 
+let mounted = false;
+let revealed = false;
+const onReveal = new Set<() => void>();
+const watchReveal = (listener: () => void) => {
+  onReveal.add(listener);
+  return () => void onReveal.delete(listener);
+};
+let onDrawn: () => void = () => undefined;
+
 /**
- * Mounts the app with the main menu at the bottom of its stack, one screen width to the right, and slides it
- * over the welcome view once its first frame is drawn; `onShown` runs when it is in place.
+ * Draws the app with its main menu ahead of the hand-over, hidden one screen width to the right: React renders
+ * a hidden tree in the background, in small pieces, and runs none of its effects (no screen's steps, no ad,
+ * no history entry) until it is shown.
+ */
+export function prepareMenuView() {
+  if (mounted) return;
+  mounted = true;
+  const host = document.getElementById('root')!;
+  host.style.cssText = 'position:fixed;inset:0;z-index:1;transform:translateX(100%)';
+  AppRegistry.registerComponent('main', () => WebApp);
+  AppRegistry.runApplication('main', { rootTag: host });
+}
+
+/**
+ * Shows the app with the main menu at the bottom of its stack and slides it over the welcome view once its
+ * first frame is drawn; `onShown` runs when it is in place.
  */
 export function slideInMenu(onShown: () => void) {
   installWebBackButton();
   const host = document.getElementById('root')!;
-  host.style.cssText = 'position:fixed;inset:0;z-index:1;transform:translateX(100%)';
-  const slide = () => {
+  onDrawn = () => {
     let shown = false;
     const finish = () => {
       if (shown) return;
@@ -36,13 +58,21 @@ export function slideInMenu(onShown: () => void) {
     host.style.transition = `transform ${HAND_OVER_MS}ms ${HAND_OVER_EASING_CSS}`;
     host.style.transform = 'translateX(0)';
   };
-  AppRegistry.registerComponent('main', () => function WebApp() {
-    return <FirstFrame onDrawn={slide} />;
-  });
-  AppRegistry.runApplication('main', { rootTag: host });
+  revealed = true;
+  prepareMenuView();
+  for (const listener of onReveal) listener();
 }
 
-function FirstFrame({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(() => onDrawn(), [onDrawn]);
+function WebApp() {
+  const shown = useSyncExternalStore(watchReveal, () => revealed);
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <FirstFrame />
+    </Activity>
+  );
+}
+
+function FirstFrame() {
+  useEffect(() => onDrawn(), []);
   return <AppShell />;
 }

@@ -2,15 +2,16 @@ import { runLater } from '../platform/clock';
 import { reportUncaught } from '../platform/console';
 import { openStartScreen } from '../startup/startScreen';
 import { showWebWelcome } from '../startup/webWelcome';
-import { ChunkLoadError, installChunkLoader } from './chunkLoader';
+import { ChunkLoadError, installChunkLoader, runChunksNow } from './chunkLoader';
 import { isChunkGone } from './chunkProbe';
 import { keepTrying } from './keepTrying';
 import { reloadOnceFor } from './reloadGuard';
 
 /**
  * The start screen as the page: the welcome view in plain markup and the start screen's own steps. The rest of
- * the app is one chunk, evaluated under the start-up interstitial (or at the hand-over if none is shown); at the
- * hand-over its main menu slides in over the welcome view. The hand-over always happens: a chunk that fails is
+ * the app is one chunk, run in the browser's idle time, a module at a time, once the page's script after the
+ * first paint has fetched it; what is left of it runs at once under the start-up interstitial or at the
+ * hand-over, whichever comes first. At the hand-over its main menu slides in over the welcome view. The hand-over always happens: a chunk that fails is
  * fetched again, and one that is gone from the server means a newer build, which the page reloads to.
  */
 export function startWebApp() {
@@ -25,7 +26,6 @@ export function startWebApp() {
   }
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  // Evaluating the chunk holds the page for a moment: done under the interstitial where there is one.
   let app: Promise<typeof import('./webMenu')> | undefined;
   const loadApp = () =>
     (app ??= import('./webMenu').catch((error: unknown) => {
@@ -41,11 +41,30 @@ export function startWebApp() {
     });
 
   const removeWelcome = showWebWelcome();
+  // scripts/after-load-template.js says when the chunk's bytes are at hand, which is after the largest paint.
+  // Once the menu is wanted, the hand-over's own load (and its retries) decide.
+  let wanted = false;
+  addEventListener(
+    'fornelia:app-fetched',
+    () => {
+      if (wanted) return;
+      loadApp()
+        .then((menu) => menu.prepareMenuView())
+        .catch(() => undefined);
+    },
+    { once: true },
+  );
   const closeStartScreen = openStartScreen({
     // The markup has nothing that changes with the screen's state.
     rebuild: () => undefined,
-    prepareMenu: () => void loadApp().catch(() => undefined),
+    prepareMenu: () => {
+      wanted = true;
+      runChunksNow();
+      void loadApp().catch(() => undefined);
+    },
     replaceWithMenu: () => {
+      wanted = true;
+      runChunksNow();
       // The welcome view stays up meanwhile.
       keepTrying(openMenu, { runLater, onWake: whenBrowserComesBack }, reportUncaught)
         .then(({ slideInMenu }) =>

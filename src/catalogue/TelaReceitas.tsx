@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
 import { atualizarFavorito, seguirOutrasAbas } from '../favourites/store';
@@ -46,11 +46,25 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
     dispatch({ type: 'filtered', query });
   }
 
-  function alternarFavorito(record: Receita) {
+  const alternarFavorito = useCallback((record: Receita) => {
     const isFavorito = !record.isFavorito;
     dispatch({ type: 'flagged', record, isFavorito });
     atualizarFavorito(record.nome, isFavorito).catch(reportUncaught);
-  }
+  }, []);
+
+  // The rows take the lists a moment behind the field: a keystroke echoes at once, and a list still rendering
+  // is dropped for the newer one, so the last keystroke's result is the one that lands.
+  const shown = useDeferredValue(lists);
+  const abrir = useCallback(
+    (record: Receita) => open(colecao.recipeRoute, { texto: record.informacoes }),
+    [open, colecao.recipeRoute],
+  );
+  const renderItem = useCallback<ListRenderItem<Receita>>(
+    ({ item }) => (
+      <LinhaReceita record={item} isFavorito={item.isFavorito} image={colecao.rowImage} onOpen={abrir} onToggle={alternarFavorito} />
+    ),
+    [colecao.rowImage, abrir, alternarFavorito],
+  );
 
   return (
     <View style={styles.screen}>
@@ -87,30 +101,48 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
       {/* Rows are as tall as their names at the system's font scale: the list measures them as they render. */}
       <FlatList
         style={styles.list}
-        data={lists._produtosFiltrados}
-        extraData={lists}
-        keyExtractor={(record) => record.nome}
+        data={shown._produtosFiltrados}
+        extraData={shown}
+        keyExtractor={keyOf}
         initialNumToRender={14}
         windowSize={5}
-        renderItem={({ item }) => (
-          <RecipeRow
-            image={colecao.rowImage}
-            nome={item.nome}
-            onPress={() => open(colecao.recipeRoute, { texto: item.informacoes })}
-            trailing={
-              <IconButton
-                icon={item.isFavorito ? 'favorite' : 'favorite-border'}
-                color={item.isFavorito ? '#F44336' : '#9E9E9E'}
-                label={item.isFavorito ? 'Desmarcar favorito' : 'Marcar como favorito'}
-                onPress={() => alternarFavorito(item)}
-              />
-            }
-          />
-        )}
+        renderItem={renderItem}
+        // Busy while the rows are behind the field: the list is being updated.
+        aria-busy={shown !== lists}
       />
     </View>
   );
 }
+
+const keyOf = (record: Receita) => record.nome;
+
+interface LinhaProps {
+  record: Receita;
+  /** Apart from the record, whose flag changes in place: a flipped heart is a changed row. */
+  isFavorito: boolean;
+  image: ImageSourcePropType;
+  onOpen: (record: Receita) => void;
+  onToggle: (record: Receita) => void;
+}
+
+/** One row; drawn again only when its record or its heart changes, not at every keystroke. */
+const LinhaReceita = memo(function LinhaReceita({ record, isFavorito, image, onOpen, onToggle }: LinhaProps) {
+  return (
+    <RecipeRow
+      image={image}
+      nome={record.nome}
+      onPress={() => onOpen(record)}
+      trailing={
+        <IconButton
+          icon={isFavorito ? 'favorite' : 'favorite-border'}
+          color={isFavorito ? '#F44336' : '#9E9E9E'}
+          label={isFavorito ? 'Desmarcar favorito' : 'Marcar como favorito'}
+          onPress={() => onToggle(record)}
+        />
+      }
+    />
+  );
+});
 
 export const TelaReceitasBolos = () => <TelaReceitas colecao={bolos} />;
 export const TelaReceitasDoces = () => <TelaReceitas colecao={doces} />;

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { bolos, doces, type Colecao } from '../catalogue/collections';
-import { recordsOf, type Bolos, type Doces, type Receita } from '../catalogue/records';
+import type { Bolos, Doces, Receita } from '../catalogue/records';
+import { lerFavoritas } from '../catalogue/source';
 import { adErrorText, ads, type BannerAd } from '../platform/ads';
-import { readCatalogueText } from '../platform/assets';
 import { log, reportUncaught } from '../platform/console';
 import { adUnitId } from '../settings';
 import { TopBar, topBars } from '../shell/TopBar';
@@ -31,15 +31,9 @@ export function TelaFavoritos() {
     async function _loadFavoritos() {
       const names = await lerFavoritos();
       if (!names || names.length === 0) return;
-      const catalogue: unknown = JSON.parse(await readCatalogueText());
-      const cakes = recordsOf(catalogue, bolos.key, bolos.fromJson);
-      const sweets = recordsOf(catalogue, doces.key, doces.fromJson);
+      const chosen = await lerFavoritas(names);
       if (!isOpen()) return;
-      const chosen = new Set(names);
-      setFavoritos({
-        _bolosFavoritos: cakes.filter((r) => chosen.has(r.nome)),
-        _docesFavoritos: sweets.filter((r) => chosen.has(r.nome)),
-      });
+      setFavoritos({ _bolosFavoritos: chosen.bolos, _docesFavoritos: chosen.doces });
     }
 
     function _loadBannerAd() {

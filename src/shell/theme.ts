@@ -1,6 +1,5 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-
-const SEED = 0xff132850;
+/** The seed the app's Material scheme (tonal spot, light) is made from. */
+export const SEED = 0xff132850;
 
 /** 0xAARRGGBB as a CSS colour. */
 export function argb(value: number): string {
@@ -14,7 +13,11 @@ export function withOpacity(value: number, opacity: number): number {
   return ((Math.round(255 * opacity) << 24) | (value & 0xffffff)) >>> 0;
 }
 
-const scheme = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
+/**
+ * The scheme's colours from the seed, worked out once here rather than at every start: making the scheme at
+ * run time took a long task of its own (a test checks them against Material's own colour library).
+ */
+export const scheme = { primary: 0xff465d91, onPrimary: 0xffffffff, surface: 0xfffaf9ff, onSurface: 0xff1a1b20 };
 
 export const theme = {
   primary: argb(scheme.primary),

@@ -1,42 +1,27 @@
 import { images } from '../shell/images';
-import { welcome } from './welcome';
+import { welcomeCss, welcomeHtml } from './welcomeMarkup';
 
-const DOTS = 3;
-const PERIOD_MS = 1200;
-
-// Plain markup and CSS: the page paints the welcome view before any of the app's screens' code has run.
-const css = `
-.welcome{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;
-  box-sizing:border-box;padding:0 ${welcome.sidePadding}px;text-align:center;
-  font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;
-  background:${welcome.background[0]} linear-gradient(to bottom right,${welcome.background.join(',')})}
-.welcome-emblem{width:${welcome.emblemSize}px;height:${welcome.emblemSize}px;border-radius:50%;overflow:hidden;flex-shrink:0;
-  margin-bottom:${welcome.gaps.emblem}px;background:linear-gradient(to bottom right,${welcome.emblemFill.join(',')})}
-.welcome-emblem img{display:block;width:100%;height:100%;object-fit:cover}
-.welcome h1{margin:0 0 ${welcome.gaps.title}px;color:#FFFFFF;font-size:${welcome.titleSize}px;font-weight:bold}
-.welcome p{margin:0 0 ${welcome.gaps.subtitle}px;color:${welcome.subtitleColor};font-size:${welcome.subtitleSize}px}
-.welcome-dots{display:flex;align-items:center;justify-content:space-between;flex-shrink:0;
-  width:${welcome.dotsSize}px;height:${welcome.dotsSize}px}
-.welcome-dots span{width:${welcome.dotsSize / 4}px;height:${welcome.dotsSize / 4}px;border-radius:50%;background:#FFFFFF;
-  transform:scale(.2);animation:welcome-wave ${PERIOD_MS}ms linear infinite}
-${Array.from({ length: DOTS }, (_, i) => `.welcome-dots span:nth-child(${i + 1}){animation-delay:${i * 0.16 * PERIOD_MS}ms}`).join('\n')}
-@keyframes welcome-wave{0%{transform:scale(.2)}20%{transform:scale(1)}40%{transform:scale(.2)}100%{transform:scale(.2)}}
-`;
-
-/** Draws the welcome view into the page; returns its removal. */
+/**
+ * The welcome view of the page: the build writes it into the page's HTML, so the first paint needs no script;
+ * only the development server's page lacks it, and gets it drawn here. Returns its removal.
+ */
 export function showWebWelcome(): () => void {
-  const style = document.createElement('style');
-  style.textContent = css;
-  const view = document.createElement('div');
-  view.className = 'welcome';
-  view.innerHTML =
-    `<div class="welcome-emblem"><img alt="" src="${(images.bolo as { uri: string }).uri}" fetchpriority="high"></div>` +
-    `<h1>${welcome.title}</h1><p>${welcome.subtitle}</p>` +
-    `<div class="welcome-dots" role="progressbar" aria-label="Carregando">${'<span></span>'.repeat(DOTS)}</div>`;
-  document.head.appendChild(style);
-  document.body.prepend(view);
+  let view = document.querySelector<HTMLElement>('body > .welcome');
+  let style = document.getElementById('welcome-style');
+  if (!style) {
+    style = document.createElement('style');
+    style.textContent = welcomeCss;
+    document.head.appendChild(style);
+  }
+  if (!view) {
+    const holder = document.createElement('div');
+    holder.innerHTML = welcomeHtml((images.bolo as { uri: string }).uri);
+    view = holder.firstElementChild as HTMLElement;
+    document.body.prepend(view);
+  }
+  const shown = { view, style };
   return () => {
-    view.remove();
-    style.remove();
+    shown.view.remove();
+    shown.style.remove();
   };
 }

@@ -3,8 +3,28 @@ import * as fc from 'fast-check';
 import { catalogueFake } from '../../platform/assets/fake';
 import { bolos, doces } from '../collections';
 import { _removeDuplicates } from '../catalogue';
+import { listReducer } from '../listState';
 import { carregarColecao } from '../load';
 import { Bolos, Doces } from '../records';
+
+// Each load's rules hold on both roads to the records: on the page, and in the web's worker.
+const mockRoad = { worker: false };
+const workersAsked = () => jest.requireActual('../../testing/catalogueWorker').CatalogueWorkerStandIn.asked as number;
+jest.mock('../source', () => {
+  const onPage = jest.requireActual('../source');
+  const { lerNoWorker } = jest.requireActual('../offThread');
+  const { CatalogueWorkerStandIn } = jest.requireActual('../../testing/catalogueWorker');
+  return {
+    lerColecao: (colecao: unknown) => (mockRoad.worker ? lerNoWorker(colecao, new CatalogueWorkerStandIn()) : onPage.lerColecao(colecao)),
+  };
+});
+beforeEach(() => {
+  mockRoad.worker = false;
+});
+const ROADS = [
+  ['on the page', false],
+  ['in a worker', true],
+] as const;
 
 const recipe = (nome: string, extra: Record<string, unknown> = {}) => ({
   nome,
@@ -70,7 +90,11 @@ describe('dropping repeated names', () => {
   });
 });
 
-describe('loading a collection', () => {
+describe.each(ROADS)('loading a collection %s', (_road, worker) => {
+  beforeEach(() => {
+    mockRoad.worker = worker;
+  });
+
   it.each([
     ['text that is not JSON', '{"bolos": [', /JSON/],
     ['a root that is an array', '[]', /catalogue must be an object/],
@@ -114,9 +138,33 @@ describe('loading a collection', () => {
   it('stops before reading the catalogue when the store cannot load, and tries again next time', async () => {
     catalogue({ bolos: [recipe('A'), recipe('B')] });
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => Promise.reject(new Error('disk')));
+    const asked = workersAsked();
     await expect(carregarColecao(bolos, open)).rejects.toThrow('disk');
+    // Neither read on the page nor asked of a worker, whose read would come later.
     expect(catalogueFake.reads).toBe(0);
+    expect(workersAsked()).toBe(asked);
     expect(names((await carregarColecao(bolos, open))!)).toEqual(['A', 'B']);
+  });
+
+  it('keeps the first record of each name, with its own text, at its place', async () => {
+    catalogue({ bolos: [recipe('A'), recipe('B'), recipe('A', { informacoes: 'outro' }), recipe('a'), recipe('B')] });
+    const records = (await carregarColecao(bolos, open))!;
+    expect(records.map((r) => [r.nome, r.informacoes])).toEqual([
+      ['A', 'Texto de A'],
+      ['B', 'Texto de B'],
+      ['a', 'Texto de a'],
+    ]);
+    expect(records[0]).toBeInstanceOf(Bolos);
+  });
+
+  it('gives records the list shows favourites first', async () => {
+    await AsyncStorage.setItem('favoritos', JSON.stringify(['D', 'B']));
+    catalogue({ doces: Array.from('ABCDE', (nome) => recipe(nome)) });
+    const records = (await carregarColecao(doces, open))!;
+    expect(records.every((r) => r instanceof Doces)).toBe(true);
+    const shown = names(listReducer({ _produtos: [], _produtosFiltrados: [] }, { type: 'loaded', records })._produtosFiltrados);
+    expect(shown.slice(0, 2).sort()).toEqual(['B', 'D']);
+    expect(shown.slice(2).sort()).toEqual(['A', 'C', 'E']);
   });
 
   it('gives a closed screen nothing', async () => {

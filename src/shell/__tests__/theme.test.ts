@@ -1,8 +1,14 @@
-import { theme, withOpacity } from '../theme';
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { scheme, SEED, theme, withOpacity } from '../theme';
 
 describe('theme', () => {
   it('takes its primary colour from the seed by tonal spot', () => {
     expect(theme.primary.toUpperCase()).toBe('#465D91');
+  });
+
+  it('holds the tonal-spot scheme of its seed, as Material’s colour library makes it', () => {
+    const made = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
+    expect(scheme).toEqual({ primary: made.primary, onPrimary: made.onPrimary, surface: made.surface, onSurface: made.onSurface });
   });
 
   it.each([
