@@ -359,6 +359,8 @@ describe('scripts/serve.js on large files', () => {
   execFileSync('truncate', ['-s', String(100 * 2 ** 20), join(parent, 'large.js')]);
   // Text that takes gzip a while: random bytes, written as base64.
   writeFileSync(join(parent, 'slow.js'), randomBytes(30 * 2 ** 20).toString('base64'));
+  const pattern = randomBytes(70 * 2 ** 20);
+  writeFileSync(join(parent, 'pattern.bin'), pattern);
   let server: Server;
   let at = 0;
   before(async () => {
@@ -393,6 +395,22 @@ describe('scripts/serve.js on large files', () => {
     assert.equal(head.status, 200);
     assert.equal(head.headers['content-encoding'], undefined);
     assert.equal(Number(head.headers['content-length']), 100 * 2 ** 20);
+  });
+
+  it('sends a file above the compression limit whole, byte for byte, to one request after another', async () => {
+    for (const round of [1, 2, 3]) {
+      const body = await new Promise<Buffer>((resolve, reject) => {
+        request({ host: '127.0.0.1', port: at, path: '/pattern.bin' }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve(Buffer.concat(chunks)));
+          res.on('error', reject);
+        })
+          .on('error', reject)
+          .end();
+      });
+      assert.ok(body.equals(pattern), `request ${round}: ${body.length} of ${pattern.length} bytes, the file's own`);
+    }
   });
 
   it('answers a small file while a large one is still being compressed', async () => {

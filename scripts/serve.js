@@ -6,6 +6,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const { Readable } = require('node:stream');
 const { promisify } = require('node:util');
 const zlib = require('node:zlib');
 const { CONTENT_TYPES, headersFor } = require('./host-headers');
@@ -46,6 +47,26 @@ function siteFiles(root) {
 }
 
 /**
+ * The bytes of a file opened at start, by positional reads: answers at once share no position, and ending one
+ * leaves the file open for the next (a file stream closes its descriptor when destroyed).
+ */
+function readFrom(fd, size) {
+  let position = 0;
+  return new Readable({
+    read(wanted) {
+      const length = Math.min(wanted, size - position);
+      if (length <= 0) return void this.push(null);
+      fs.read(fd, Buffer.allocUnsafe(length), 0, length, position, (error, bytes, buffer) => {
+        if (error) return void this.destroy(error);
+        if (bytes === 0) return void this.push(null);
+        position += bytes;
+        this.push(buffer.subarray(0, bytes));
+      });
+    },
+  });
+}
+
+/**
  * A file's type, size, ETag and a way to send it: held in memory with its gzipped copy on the way, or, past
  * the limit, open for reading and tagged by its size and time (nginx's way, with no need to read it first).
  */
@@ -58,8 +79,7 @@ function fileEntry(file) {
       type,
       size: stats.size,
       tag: `${stats.size.toString(36)}-${stats.mtimeMs.toString(36)}`,
-      // Positional reads from the file opened at start, so that answers at once do not share a position.
-      stream: () => fs.createReadStream('', { fd, start: 0, autoClose: false }),
+      stream: () => readFrom(fd, stats.size),
     };
   }
   const body = fs.readFileSync(file);
