@@ -202,7 +202,7 @@ describe('favourites in the browser', { skip }, () => {
     const later = await openMenu({ interstitial: 'never' }, hearOtherTabs, { context: earlier.context() });
     await openCakes(later);
     // The earlier tab shows A's row all along, unmarked.
-    await earlier.getByLabel('Pesquisar receitas').fill(cakeA);
+    await search(earlier, cakeA);
     await earlier.getByRole('button', { name: 'Marcar como favorito' }).waitFor();
 
     await tapHeart(later, cakeA, 'Marcar como favorito');
@@ -215,7 +215,7 @@ describe('favourites in the browser', { skip }, () => {
     await earlier.getByRole('button', { name: 'Desmarcar favorito' }).click();
     assert.deepEqual(await storedOnceChanged(earlier, [cakeA]), []);
     await hasHeard(later, 1);
-    await later.getByLabel('Pesquisar receitas').fill(cakeA);
+    await search(later, cakeA);
     await later.getByRole('button', { name: 'Marcar como favorito' }).waitFor();
     await later.reload();
     await openCakes(later);
