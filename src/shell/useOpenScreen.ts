@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppNavigation } from './navigation';
+import { inNextTask } from './nextTask';
 
 type Open = ReturnType<typeof useAppNavigation>['push'];
 
@@ -22,7 +23,10 @@ export function useOpenScreen(): Open {
     (...args) => {
       if (opening.current) return;
       opening.current = true;
-      navigation.push(...args);
+      // A Back that came in between has taken this screen off the top: it opens nothing then.
+      inNextTask(() => {
+        if (navigation.isFocused()) navigation.push(...args);
+      });
     },
     [navigation],
   );
