@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, openMenu, settled, skip } from './harness';
+import { openApp, openMenu, tapToOpen, settled, skip } from './harness';
 
 // Evaluated, not added as a script tag: the host's policy refuses inline scripts.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -45,21 +45,21 @@ describe('accessibility', { skip }, () => {
       ['Informações', 'TelaTexto'],
       ['Dicas', 'TelaDicas'],
     ]) {
-      await page.getByRole('button', { name: tile, exact: true }).click();
+      await tapToOpen(page, page.getByRole('button', { name: tile, exact: true }));
       await check(name, page);
       if (name.startsWith('TelaReceitas')) {
-        await page.getByTestId('row-title').first().click();
+        await tapToOpen(page, page.getByTestId('row-title').first());
         await check(name === 'TelaReceitasBolos' ? 'TelaBolos' : 'TelaDoces', page);
         await back(page);
-        await page.getByRole('button', { name: 'Favoritos' }).click();
+        await tapToOpen(page, page.getByRole('button', { name: 'Favoritos' }));
         await check('TelaFavoritos', page);
         await back(page);
       }
       await back(page);
       await settled(page);
     }
-    await page.getByRole('button', { name: 'Outros aplicativos' }).click();
-    await check('TelaInformacoes', page, settled);
+    await tapToOpen(page, page.getByRole('button', { name: 'Outros aplicativos' }));
+    await check('TelaInformacoes', page, async () => undefined);
     await page.context().close();
     assert.deepEqual(found, {});
   });

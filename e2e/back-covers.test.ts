@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, openMenu, settled, skip } from './harness';
+import { baseUrl, openApp, openMenu, tapToOpen, settled, skip } from './harness';
 
 /** What the tab showed before the app: Back from the main menu goes there. */
 const BEFORE = 'data:text/html,<title>antes</title>';
@@ -30,8 +30,7 @@ async function leavesFromTheMenu(page: Page) {
 }
 
 async function openRecipeOverCakes(page: Page) {
-  await menuTile(page).click();
-  await settled(page);
+  await tapToOpen(page, menuTile(page));
   await page.getByTestId('row-title').filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
   await settled(page);
@@ -46,8 +45,7 @@ describe('Back over what covers the app', { skip }, () => {
     await page.getByRole('button', { name: 'Consentir', exact: true }).click();
     await menuTile(page).waitFor();
     await settled(page);
-    await page.getByRole('button', { name: 'Outros aplicativos' }).click();
-    await settled(page);
+    await tapToOpen(page, page.getByRole('button', { name: 'Outros aplicativos' }));
     await page.getByText('Privacidade e anúncios', { exact: true }).click();
     await form(page).waitFor();
 
@@ -76,8 +74,7 @@ describe('Back over what covers the app', { skip }, () => {
       await menuTile(page).waitFor();
       await settled(page);
       if (then === 'a screen opened first') {
-        await menuTile(page).click();
-        await settled(page);
+        await tapToOpen(page, menuTile(page));
         assert.equal(await screensAbove(page), 1);
         await backInApp(page);
         await menuTile(page).waitFor();

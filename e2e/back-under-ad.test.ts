@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, openMenu, settled, skip, stats, type AdsBehaviour, search } from './harness';
+import { baseUrl, openApp, openMenu, tapToOpen, settled, skip, stats, type AdsBehaviour, search } from './harness';
 
 /** What the tab showed before the app: Back from the main menu goes there, out of the app. */
 const BEFORE = 'data:text/html,<title>antes</title>';
@@ -167,8 +167,7 @@ describe('an ad covering the app, closed by the browser’s Back or by its butto
     // Each tap waits for the screen before it to be in place: a tap on a sliding screen may land beside it.
     await closeButton(page).click();
     await settled(page);
-    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
-    await settled(page);
+    await tapToOpen(page, page.getByRole('button', { name: 'Receitas Bolos', exact: true }));
     await page.getByTestId('row-title').filter({ visible: true }).first().click();
     await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
     // The entry the page reloads on keeps the recipe's place in the history.

@@ -1,6 +1,6 @@
 // What the browser tests and the store screenshots share: the browser to drive, and when a screen is in place.
 import { execFileSync } from 'node:child_process';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else from PATH; undefined where there is none. */
 export function findChromium(): string | undefined {
@@ -25,3 +25,18 @@ export const settled = (page: Page) =>
       !document.querySelector('.welcome') &&
       [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length === 1,
   );
+
+/**
+ * Taps `target` and waits for the screen it opens to be in place. The web opens a tapped screen in the task after
+ * the tap's, so when the click returns the screen beneath may still be the only one, and settled: the new
+ * screen is the one with a back arrow that was not on the page before the tap.
+ */
+export async function tapToOpen(page: Page, target: Locator) {
+  await settled(page);
+  await page.evaluate(() => {
+    for (const arrow of document.querySelectorAll('[aria-label="Voltar"]')) arrow.setAttribute('data-before-tap', '');
+  });
+  await target.click();
+  await page.locator('[aria-label="Voltar"]:not([data-before-tap])').waitFor();
+  await settled(page);
+}

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openMenu, settled, skip, search } from './harness';
+import { openMenu, tapToOpen, skip, search } from './harness';
 
 const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8'));
 
@@ -98,8 +98,7 @@ describe('the typical road', { skip }, () => {
 
   it('leaves a recipe with no ad when none has loaded, also through the browser’s Back button', async () => {
     const page = await openMenu({ interstitial: 'never' }, (p) => p.clock.install());
-    await page.getByRole('button', { name: 'Receitas Doces', exact: true }).click();
-    await settled(page);
+    await tapToOpen(page, page.getByRole('button', { name: 'Receitas Doces', exact: true }));
     await page.getByText(catalogue.doces[1].nome, { exact: true }).click();
     await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
     await page.goBack();
