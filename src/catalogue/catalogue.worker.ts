@@ -4,7 +4,7 @@ import { responder, type Pedido, type Resposta } from './offThread';
 
 const scope = globalThis as unknown as {
   onmessage: (event: { data: Pedido }) => void;
-  postMessage: (resposta: Resposta) => void;
+  postMessage: (resposta: Resposta, transfer?: Transferable[]) => void;
 };
 
-scope.onmessage = ({ data }) => void responder(data, readCatalogueText, (resposta) => scope.postMessage(resposta));
+scope.onmessage = ({ data }) => void responder(data, readCatalogueText, (resposta, transfer) => scope.postMessage(resposta, transfer));

@@ -8,7 +8,7 @@ const workerUrl = typeof document === 'undefined' ? null : document.querySelecto
 
 /** A list screen's records from the catalogue, before marking: read, decoded, converted, rid of repeats. */
 export async function lerColecao<R extends Receita>(colecao: { key: 'bolos' | 'doces'; fromJson: (json: unknown) => R }): Promise<R[]> {
-  if (workerUrl) return lerNoWorker(colecao, new Worker(workerUrl));
+  if (workerUrl) return lerNoWorker<R>(colecao.key, new Worker(workerUrl));
   return colecaoDoTexto(await readCatalogueText(), colecao.key, colecao.fromJson);
 }
 

@@ -3,7 +3,7 @@ import { responder, type CanalWorker, type Pedido } from '../catalogue/offThread
 
 /**
  * The catalogue worker in this process: its side runs over the catalogue double, and every message is copied as
- * a browser copies it (classes lose their prototype, errors keep their kind) and arrives as a later task.
+ * a browser copies it (classes lose their prototype, errors keep their kind, the buffers it names are moved) and arrives as a later task.
  */
 export class CatalogueWorkerStandIn implements CanalWorker {
   /** Requests made of any worker since the count was last reset. */
@@ -16,8 +16,8 @@ export class CatalogueWorkerStandIn implements CanalWorker {
     CatalogueWorkerStandIn.asked += 1;
     const copy = structuredClone(pedido);
     setTimeout(() =>
-      void responder(copy, readCatalogueText, (resposta) => {
-        const data = structuredClone(resposta);
+      void responder(copy, readCatalogueText, (resposta, transfer) => {
+        const data = structuredClone(resposta, { transfer });
         setTimeout(() => {
           if (!this.terminated) this.onmessage?.({ data } as MessageEvent);
         });

@@ -15,7 +15,8 @@ jest.mock('../source', () => {
   const { lerNoWorker } = jest.requireActual('../offThread');
   const { CatalogueWorkerStandIn } = jest.requireActual('../../testing/catalogueWorker');
   return {
-    lerColecao: (colecao: unknown) => (mockRoad.worker ? lerNoWorker(colecao, new CatalogueWorkerStandIn()) : onPage.lerColecao(colecao)),
+    lerColecao: (colecao: { key: string }) =>
+      mockRoad.worker ? lerNoWorker(colecao.key, new CatalogueWorkerStandIn()) : onPage.lerColecao(colecao),
   };
 });
 beforeEach(() => {
@@ -155,6 +156,14 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
       ['a', 'Texto de a'],
     ]);
     expect(records[0]).toBeInstanceOf(Bolos);
+  });
+
+  it('keeps every text as it is, over slices of a thousand, in one byte or two a character, whole or not', async () => {
+    const texts = ['Açúcar e canela', 'Bolo — 🍰 de festa', 'metade de um par: \ud83c', ''];
+    const text = (i: number) => (i === 1_000 ? `${'Açúcar '.repeat(3_000)}🍰` : `${texts[i % texts.length]} ${i}`);
+    catalogue({ bolos: Array.from({ length: 2_005 }, (_, i) => recipe(`R${i}`, { informacoes: text(i) })) });
+    const records = (await carregarColecao(bolos, open))!;
+    expect(records.map((r) => r.informacoes)).toEqual(records.map((_, i) => text(i)));
   });
 
   it('gives records the list shows favourites first', async () => {
