@@ -7,5 +7,5 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-subpath/*', 'public/*', 'android/*', 'ios/*', 'node_modules/*'] },
   { files: ['scripts/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
   { files: ['scripts/sw-template.js'], languageOptions: { globals: globals.serviceworker } },
-  { files: ['scripts/after-load-template.js'], languageOptions: { globals: globals.browser } },
+  { files: ['scripts/page-start.js'], languageOptions: { globals: globals.browser } },
 ]);

@@ -124,9 +124,9 @@ describe('the web hand-over', { skip }, () => {
             await route.fulfill({ response, body: html.replaceAll(oldChunk, newChunk) });
           },
         );
-        // The build's scripts that name the app chunk: the app's start, and the page's script after its paint.
+        // The app's start names the app chunk (and the page does, for its own script).
         await p.route(
-          (url) => /^(index|afterLoad)-/.test(url.pathname.slice(CHUNKS.length)) && url.pathname.startsWith(CHUNKS),
+          (url) => /^index-/.test(url.pathname.slice(CHUNKS.length)) && url.pathname.startsWith(CHUNKS),
           async (route) => {
             if (!deployed) {
               // The old build's page has its start: the deploy happens now.

@@ -54,6 +54,8 @@ interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Another tab of a browser already open, rather than a fresh browser. */
   context?: BrowserContext;
+  /** How far the opening goes: the app's start run (the default), or only the page's HTML parsed. */
+  until?: 'started' | 'domcontentloaded';
 }
 
 /** A fresh phone-sized page with the ad simulator set up before the app starts. */
@@ -73,7 +75,22 @@ export async function openApp(
   await setUp?.(page);
   // As text: a compiled function would carry the compiler's helpers into the page.
   await page.addInitScript({ content: `window.FORNELIA_ADS = ${JSON.stringify(ads)};` });
+  // The page starts the app once its emblem is shown, after the page's load: the start screen's steps (and
+  // their timers) begin when the app's start has run.
+  let start = () => {};
+  const started = new Promise<void>((resolve) => (start = resolve));
+  await page.exposeBinding('forneliaStarted', () => start());
+  await page.addInitScript({
+    content: `document.addEventListener('load', (event) => {
+      if (event.target instanceof HTMLScriptElement && /\\/index-[0-9a-f]+\\.js$/.test(event.target.src)) window.forneliaStarted();
+    }, true);`,
+  });
+  if (options.until === 'domcontentloaded') {
+    await page.goto(options.url ?? baseUrl, { waitUntil: 'domcontentloaded' });
+    return page;
+  }
   await page.goto(options.url ?? baseUrl);
+  await started;
   return page;
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -105,7 +105,11 @@ describe('scripts/serve.js', () => {
     assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
     assert.equal(answer.headers.vary, 'Accept-Encoding');
     assert.equal(answer.headers['x-content-type-options'], 'nosniff');
-    assert.match(String(answer.headers['content-security-policy']), /(^|; )script-src 'self'(;|$)/);
+    // Of inline scripts, only the page's own runs: the one the policy names by its hash.
+    const inline = [...(await get('/')).body.toString().matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    assert.equal(inline.length, 1);
+    const hash = createHash('sha256').update(inline[0]).digest('base64');
+    assert.ok(String(answer.headers['content-security-policy']).split('; ').includes(`script-src 'self' 'sha256-${hash}'`));
     assert.ok(answer.headers['referrer-policy']);
     assert.ok(answer.headers['permissions-policy']);
     assert.ok(answer.headers.etag);

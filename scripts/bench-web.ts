@@ -39,7 +39,7 @@ async function site(size?: number) {
     favoritos = made.favoritos;
   }
   // The floor of the largest paint: the same page and welcome view, and no script at all.
-  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8').replace(/<script\b[^>]*><\/script>/g, '');
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8').replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
   const emblem = page.match(/href="(\/assets\/assets\/bolo\.[0-9a-f]+\.png)"/)![1];
   const still = page.includes('class="welcome"')
     ? page

@@ -5,7 +5,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const settings = require('../fornelia.config.json');
-const { headersFile, pathsWithoutOneCachePolicy, vercelConfig } = require('./host-headers');
+const { PAGE_SCRIPT, headersFile, pathsWithoutOneCachePolicy, vercelConfig } = require('./host-headers');
 const { webBasePath } = require('./web-base-path');
 const tsx = require('tsx/cjs/api');
 const esbuild = require('esbuild');
@@ -70,21 +70,12 @@ const urlOf = (file) => base + path.relative(dist, file).split(path.sep).join('/
 const fileOf = (url) => path.join(dist, url.slice(base.length));
 const at = (pattern) => new RegExp(`^${base}${pattern}$`);
 
-// The welcome view's emblem is the first screen's largest paint: fetch it with the script, not after it ran.
+// The welcome view's emblem is the first screen's largest paint: preloaded, and the app fetched after it shows.
 const exported = filesUnder(dist).map(urlOf);
 const emblem = exported.find((url) => at('assets/assets/bolo\\.[0-9a-f]+\\.png').test(url));
 if (!emblem) throw new Error('the emblem picture is missing from the export');
 const appChunk = exported.find((url) => at('_expo/static/js/web/webMenu-[0-9a-f]+\\.js').test(url));
 if (!appChunk) throw new Error('the app chunk is missing from the export');
-
-// The page's script after its first paint (scripts/after-load-template.js): a file, so that the page's policy
-// can refuse every inline script.
-const afterLoad =
-  `// Generated with each web build from scripts/after-load-template.js.\n` +
-  `const APP_CHUNK = '${appChunk}';\nconst EMBLEM = '${emblem}';\nconst BASE = '${base}';\n\n` +
-  fs.readFileSync(path.join(__dirname, 'after-load-template.js'), 'utf8');
-const afterLoadUrl = `${base}_expo/static/js/web/afterLoad-${sha256(afterLoad).digest('hex').slice(0, 32)}.js`;
-fs.writeFileSync(fileOf(afterLoadUrl), afterLoad);
 
 // The catalogue's worker (src/catalogue/catalogue.worker.ts), a file of its own named by its content; the page
 // finds it by the name it gives.
@@ -125,14 +116,20 @@ const template = fs.readFileSync(indexFile, 'utf8');
 // Expo's page template speaks English to a browser without JavaScript; the app speaks Portuguese.
 const NOSCRIPT = /<noscript>[\s\S]*?<\/noscript>/;
 if (!NOSCRIPT.test(template)) throw new Error('the page has no <noscript> text to put in Portuguese');
+// The bundler's one script, the app's start: the page's own script (PAGE_SCRIPT) fetches it once the emblem is
+// shown, and then the app chunk, from the addresses the page names.
+const appStartTag = new RegExp(`<script src="(${base}_expo/static/js/web/index-[0-9a-f]+\\.js)" defer></script>\n?`);
+const appStart = template.match(appStartTag)?.[1];
+if (!appStart || template.match(/<script\b/g).length !== 1) throw new Error("the page should have one script, the app's start");
 const html = template
   .replace(NOSCRIPT, '<noscript>Ative o JavaScript no navegador para usar o Fornelia.</noscript>')
+  .replace(appStartTag, '')
   .replace(
     '<link rel="icon"',
-    `<meta name="fornelia-files" content="${fileListUrl}" />\n<link rel="manifest" href="${base}manifest.webmanifest" />\n<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<style id="welcome-style">${welcomeCss}</style>\n<meta name="fornelia-catalogue-worker" content="${workerUrl}" />\n<link rel="icon"`,
+    `<meta name="fornelia-files" content="${fileListUrl}" />\n<link rel="manifest" href="${base}manifest.webmanifest" />\n<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<style id="welcome-style">${welcomeCss}</style>\n<meta name="fornelia-catalogue-worker" content="${workerUrl}" />\n<meta name="fornelia-start" content="${appStart}" />\n<meta name="fornelia-chunk" content="${appChunk}" />\n<meta name="fornelia-service-worker" content="${base}sw.js" />\n<link rel="icon"`,
   )
   .replace(/<body>/, `<body>\n${welcomeHtml(emblem)}`)
-  .replace('</body>', `<script src="${afterLoadUrl}" defer></script>\n</body>`);
+  .replace('</body>', () => `<script>${PAGE_SCRIPT}</script>\n</body>`);
 fs.writeFileSync(indexFile, html);
 
 const served = filesUnder(dist)

@@ -4,6 +4,9 @@
 // (webBasePath), and only the app's own page and files get these headers: the publisher's other pages beside it
 // keep their own. Netlify and Cloudflare Pages join the values of a header that several matching rules give, so
 // every served path must match exactly one rule.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { webBasePath } = require('./web-base-path');
 
 // The export's file types.
@@ -19,11 +22,15 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-// Only the app's own scripts run. react-native-web and the welcome view add <style> elements, so styles may be
-// inline; images, fonts, the catalogue and the worker come from this origin.
+// The page's own script (scripts/page-start.js), as the build writes it into the page: in a scope of its own.
+const PAGE_SCRIPT = `(() => {\n${fs.readFileSync(path.join(__dirname, 'page-start.js'), 'utf8')}})();\n`;
+
+// Only the app's own scripts run, and of inline ones only the page's (by its hash). react-native-web and the
+// welcome view add <style> elements, so styles may be inline; images, fonts, the catalogue and the worker come
+// from this origin.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' 'sha256-${crypto.createHash('sha256').update(PAGE_SCRIPT).digest('base64')}'`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self'",
   "font-src 'self'",
@@ -120,7 +127,7 @@ function nginxConfig(base = webBasePath()) {
   ].join('\n\n') + '\n';
 }
 
-module.exports = { CONTENT_TYPES, headersFor, headersFile, nginxConfig, pathsWithoutOneCachePolicy, vercelConfig };
+module.exports = { CONTENT_TYPES, PAGE_SCRIPT, headersFor, headersFile, nginxConfig, pathsWithoutOneCachePolicy, vercelConfig };
 
 if (require.main === module) {
   if (process.argv[2] !== 'nginx') {

@@ -1,4 +1,5 @@
-// First-screen JavaScript budget: the scripts index.html loads, gzipped the way serve.js sends them.
+// First-screen JavaScript budget: the scripts index.html loads and the app's start it names, gzipped the way
+// serve.js sends them.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -24,7 +25,9 @@ if (!fs.existsSync(indexFile)) {
 const html = fs.readFileSync(indexFile, 'utf8');
 
 const loaded = [];
-for (const [, src] of html.matchAll(/<script\b[^>]*?\bsrc\s*=\s*["']?([^"'\s>]+)/gi)) {
+const named = /<script\b[^>]*?\bsrc\s*=\s*["']?([^"'\s>]+)|<meta name="fornelia-start" content="([^"]+)"/gi;
+for (const [, script, start] of html.matchAll(named)) {
+  const src = script ?? start;
   // Only files this export serves count; a script from elsewhere would not be in dist.
   if (/^(https?:)?\/\//i.test(src)) {
     console.warn(`skipping external script ${src}`);

@@ -83,12 +83,13 @@ const listOf = (html) => /<meta name="fornelia-files" content="([^"]+)"/.exec(ht
 const isAppFile = (at) => [...HASHED, ...UNHASHED].some((prefix) => at.startsWith(prefix));
 
 /**
- * Fails unless every script and file of the app's that the page names is one of its build's (what a host adds
- * of its own, elsewhere, is the host's).
+ * Fails unless every script and file of the app's that the page names, its start among them, is one of its
+ * build's (what a host adds of its own, elsewhere, is the host's).
  */
 function checkNames(html, build) {
-  for (const [, address] of html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)) {
-    const url = new URL(address, self.registration.scope);
+  const named = /<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"|<meta name="fornelia-start" content="([^"]+)"/g;
+  for (const [, address, start] of html.matchAll(named)) {
+    const url = new URL(address ?? start, self.registration.scope);
     if (url.origin === self.location.origin && isAppFile(url.pathname) && !build.has(url.pathname)) {
       throw new Error(`${BASE}: names ${url.pathname}, not of its build`);
     }
