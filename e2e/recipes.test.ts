@@ -128,21 +128,36 @@ describe('the typical road', { skip }, () => {
     await page.context().close();
   });
 
+  const step = 'Misture bem os ingredientes e leve ao forno preaquecido. ';
+  const bolos = Array.from({ length: 20_000 }, (_, i) => ({ nome: `Bolo número ${i}`, imagem: '', informacoes: step.repeat(20) }));
+  const with20000 = async (page: Page) => {
+    await page.route('**/catalogo/listas.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ bolos, doces: [] }) }));
+  };
+  const rows1999 = ['Bolo número 1999', ...Array.from({ length: 10 }, (_, i) => `Bolo número 1999${i}`)].sort();
+
   it('opens, searches and stays light with 20,000 recipes in a collection', async () => {
-    const step = 'Misture bem os ingredientes e leve ao forno preaquecido. ';
-    const bolos = Array.from({ length: 20_000 }, (_, i) => ({ nome: `Bolo número ${i}`, imagem: '', informacoes: step.repeat(20) }));
-    const page = await openMenu({}, async (p) => {
-      await p.route('**/catalogo/listas.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ bolos, doces: [] }) }));
-    });
+    const page = await openMenu({}, with20000);
     await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
     await page.getByText('Bolo número 0', { exact: true }).waitFor();
     await search(page, 'número 1999');
     await page.getByText('Bolo número 19999', { exact: true }).waitFor();
-    assert.deepEqual((await rowTitles(page)).sort(), ['Bolo número 1999', ...Array.from({ length: 10 }, (_, i) => `Bolo número 1999${i}`)].sort());
+    assert.deepEqual((await rowTitles(page)).sort(), rows1999);
     await search(page, '');
     await page.getByText('Bolo número 0', { exact: true }).waitFor();
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     assert.ok(nodes < 1_000, `${nodes} DOM nodes`);
+    await page.context().close();
+  });
+
+  it('lands the last key’s rows when keys come faster than 20,000 recipes filter', async () => {
+    const page = await openMenu({}, with20000);
+    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+    await page.getByText('Bolo número 0', { exact: true }).waitFor();
+    await page.getByLabel('Pesquisar receitas').focus();
+    // Each key its own input event, none waiting for the list.
+    await page.keyboard.type('número 1999');
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+    assert.deepEqual((await rowTitles(page)).sort(), rows1999);
     await page.context().close();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState, useTransition } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
@@ -42,8 +42,11 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
     [],
   );
 
+  // The filtering itself is a transition's: it runs in a task of its own, after the keystroke's echo, and is
+  // redone with the newer text if another key comes first.
+  const [filtering, startTransition] = useTransition();
   function _filterProdutos(query: string) {
-    dispatch({ type: 'filtered', query });
+    startTransition(() => dispatch({ type: 'filtered', query }));
   }
 
   const alternarFavorito = useCallback((record: Receita) => {
@@ -108,7 +111,7 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
         windowSize={5}
         renderItem={renderItem}
         // Busy while the rows are behind the field: the list is being updated.
-        aria-busy={shown !== lists}
+        aria-busy={filtering || shown !== lists}
       />
     </View>
   );
