@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { openApp, pauseClock, skip } from './harness';
+import { openApp, openMenu, pauseClock, skip } from './harness';
 
 const isStart = (url: URL) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url.pathname);
 const isEmblem = (url: URL) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url.pathname);
@@ -9,43 +9,52 @@ const noAd = { interstitial: 'never' as const };
 
 interface Timings {
   emblemShown: number;
+  emblemLoaded: number;
   start: PerformanceResourceTiming;
-  chunk: PerformanceResourceTiming;
+  /** Once asked for. */
+  chunk?: PerformanceResourceTiming;
 }
 
-/** The page's own clock readings: the emblem's largest paint, and when the start and the chunk were asked for. */
+/** The page's own clock readings: the emblem's paint and load, and when the start and the chunk were asked for. */
 // As text: a compiled function would carry the compiler's helpers into the page.
 const timings = (page: Page) =>
   page.evaluate(`(async () => {
     const paints = await new Promise((resolve) =>
-      new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true }));
-    const emblem = document.querySelector('.welcome-emblem img').src;
+      new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type: 'element', buffered: true }));
     const resources = performance.getEntriesByType('resource');
+    const named = (part) => resources.find((entry) => entry.name.includes(part))?.toJSON();
     return {
-      emblemShown: paints.find((entry) => entry.url === emblem).startTime,
-      start: resources.find((entry) => entry.name.includes('/index-')).toJSON(),
-      chunk: resources.find((entry) => entry.name.includes('/webMenu-')).toJSON(),
+      emblemShown: paints.find((entry) => entry.identifier === 'emblem').renderTime,
+      emblemLoaded: named('/assets/assets/bolo.').responseEnd,
+      start: named('/index-'),
+      chunk: named('/webMenu-'),
     };
   })()`) as Promise<Timings>;
 
+/** A browser that reports only these kinds of entries. */
+const reporting = (...types: string[]) => async (p: Page) => {
+  await p.addInitScript({ content: `Object.defineProperty(PerformanceObserver, 'supportedEntryTypes', { get: () => ${JSON.stringify(types)} });` });
+};
+
 describe('the page’s start', { skip }, () => {
-  for (const [browser, setUp] of [
-    ['a browser that reports the largest paint', undefined],
-    [
-      'a browser that does not',
-      async (p: Page) => {
-        await p.addInitScript({
-          content: `Object.defineProperty(PerformanceObserver, 'supportedEntryTypes', { get: () => ['mark', 'measure', 'paint', 'resource'] });`,
-        });
-      },
-    ],
+  it('asks for the app once the emblem is on screen, and for its chunk once the app has started', async () => {
+    const page = await openApp(noAd);
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/webMenu-')));
+    const { emblemShown, start, chunk } = await timings(page);
+    assert.ok(start.startTime >= emblemShown, `the start asked for at ${start.startTime} ms, the emblem shown at ${emblemShown} ms`);
+    assert.ok(chunk!.startTime >= start.responseEnd, `the chunk asked for at ${chunk!.startTime} ms, the start arrived at ${start.responseEnd} ms`);
+    await page.context().close();
+  });
+
+  // Where the emblem's own paint is not reported, the start waits for it to be drawn: after it has arrived.
+  for (const [browser, types] of [
+    ['the largest paint only', ['largest-contentful-paint', 'paint', 'resource']],
+    ['no paint of an element', ['paint', 'resource']],
   ] as const) {
-    it(`asks for the app once the emblem is on screen, and for its chunk once the app has started: ${browser}`, async () => {
-      const page = await openApp(noAd, setUp);
-      await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/webMenu-')));
-      const { emblemShown, start, chunk } = await timings(page);
-      assert.ok(start.startTime >= emblemShown, `the start asked for at ${start.startTime} ms, the emblem shown at ${emblemShown} ms`);
-      assert.ok(chunk.startTime >= start.responseEnd, `the chunk asked for at ${chunk.startTime} ms, the start arrived at ${start.responseEnd} ms`);
+    it(`asks for the app once the emblem has arrived and is drawn, in a browser that reports ${browser}`, async () => {
+      const page = await openApp(noAd, reporting(...types));
+      const { emblemLoaded, start } = await timings(page);
+      assert.ok(start.startTime >= emblemLoaded, `the start asked for at ${start.startTime} ms, the emblem arrived at ${emblemLoaded} ms`);
       await page.context().close();
     });
   }
@@ -92,6 +101,16 @@ describe('the page’s start', { skip }, () => {
     await page.clock.runFor(1);
     await started;
     await Promise.all(held.map((route) => route.abort()));
+    await page.context().close();
+  });
+
+  it('moves nothing on the page while the app starts, up to its menu', async () => {
+    const page = await openMenu({}, async (p) => {
+      await p.addInitScript({
+        content: `window.__shifts = []; new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map((e) => e.value))).observe({ type: 'layout-shift', buffered: true });`,
+      });
+    });
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts), []);
     await page.context().close();
   });
 });

@@ -22,27 +22,28 @@ function whenEmblemShown(then) {
   setTimeout(once, EMBLEM_WAIT_MS);
   const emblem = document.querySelector('.welcome-emblem img');
   if (!emblem) return once();
-  if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+  // Chromium reports the emblem's own paint (its elementtiming); Firefox only the largest paint, which is the
+  // emblem's unless a view is so small that its text is larger.
+  const types = PerformanceObserver.supportedEntryTypes ?? [];
+  const reported = ['element', 'largest-contentful-paint'].find((type) => types.includes(type));
+  if (reported) {
     observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((entry) => entry.url === emblem.src)) once();
+      if (list.getEntries().some((entry) => entry.identifier === 'emblem' || entry.url === emblem.src)) once();
     });
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    observer.observe({ type: reported, buffered: true });
   }
-  // Where no largest paint names it (another browser, or a view where the text is larger): the frame after the
-  // one that first draws it decoded.
+  // A missing emblem has nothing to protect.
+  if (emblem.complete && !emblem.naturalWidth) return once();
+  emblem.addEventListener('error', once, { once: true });
+  if (reported === 'element') return;
+  // Where no paint names it: the frame after the one that first draws it decoded.
   const drawn = () =>
     emblem
       .decode()
       .catch(() => undefined)
       .then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once))));
-  if (emblem.complete) {
-    if (emblem.naturalWidth) drawn();
-    else once();
-    return;
-  }
-  emblem.addEventListener('load', drawn, { once: true });
-  // A missing emblem has nothing to protect.
-  emblem.addEventListener('error', once, { once: true });
+  if (emblem.complete) drawn();
+  else emblem.addEventListener('load', drawn, { once: true });
 }
 
 const named = (name) => document.querySelector(`meta[name="${name}"]`).content;

@@ -3,8 +3,12 @@ import { welcome } from './welcome';
 const DOTS = 3;
 const PERIOD_MS = 1200;
 
-/** The welcome view's style, for the page's own markup (no React on the page yet). */
+/**
+ * The welcome view's style, for the page's own markup (no React on the page yet). The body's margin is the one
+ * react-native-web's reset gives it once the app has started: from the first paint, so that nothing moves then.
+ */
 export const welcomeCss = `
+body{margin:0}
 .welcome{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;
   box-sizing:border-box;padding:0 ${welcome.sidePadding}px;text-align:center;
   font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;
@@ -25,7 +29,7 @@ ${Array.from({ length: DOTS }, (_, i) => `.welcome-dots span:nth-child(${i + 1})
 /** The welcome view's markup with the emblem picture at `emblemUrl`: written into the page by the web build. */
 export function welcomeHtml(emblemUrl: string): string {
   return (
-    `<div class="welcome"><div class="welcome-emblem"><img alt="" src="${emblemUrl}" fetchpriority="high"></div>` +
+    `<div class="welcome"><div class="welcome-emblem"><img alt="" src="${emblemUrl}" fetchpriority="high" elementtiming="emblem"></div>` +
     `<h1>${welcome.title}</h1><p>${welcome.subtitle}</p>` +
     `<div class="welcome-dots" role="progressbar" aria-label="Carregando">${'<span></span>'.repeat(DOTS)}</div></div>`
   );
