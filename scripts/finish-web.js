@@ -76,6 +76,9 @@ const emblem = exported.find((url) => at('assets/assets/bolo\\.[0-9a-f]+\\.png')
 if (!emblem) throw new Error('the emblem picture is missing from the export');
 const appChunk = exported.find((url) => at('_expo/static/js/web/webMenu-[0-9a-f]+\\.js').test(url));
 if (!appChunk) throw new Error('the app chunk is missing from the export');
+// V8 then compiles every function of the chunk as the script loads, rather than each at its first call, which
+// the hand-over and a screen's first opening would pay in their own tasks.
+fs.writeFileSync(fileOf(appChunk), `//# allFunctionsCalledOnLoad\n${fs.readFileSync(fileOf(appChunk), 'utf8')}`);
 
 // The catalogue's worker (src/catalogue/catalogue.worker.ts), a file of its own named by its content; the page
 // finds it by the name it gives.

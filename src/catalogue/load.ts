@@ -6,12 +6,18 @@ import { lerColecao } from './source';
 
 /**
  * A list screen's load: waits for the favourites store, then for the records (the asset read, decoded,
- * converted, rid of repeats), then marks them without another pause. `isOpen` is asked once the waiting is
- * over; a closed screen gets nothing.
+ * converted, rid of repeats, marked as the favourites were), and marks them again, without another pause, only
+ * where the favourites changed meanwhile (another tab). `isOpen` is asked once the waiting is over; a closed
+ * screen gets nothing.
  */
 export async function carregarColecao<R extends Receita>(colecao: Colecao<R>, isOpen: () => boolean): Promise<R[] | null> {
   await aguardarFavoritos();
-  const records = await lerColecao(colecao);
-  marcarFavoritos(records, favoritosEmMemoria());
+  const favoritos = favoritosEmMemoria();
+  const records = await lerColecao(colecao, favoritos);
+  const agora = favoritosEmMemoria();
+  if (!mesmosNomes(agora, favoritos)) marcarFavoritos(records, agora);
   return isOpen() ? records : null;
 }
+
+const mesmosNomes = (a: readonly string[] | null, b: readonly string[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((nome, i) => nome === b[i]));

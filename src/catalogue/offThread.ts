@@ -1,10 +1,10 @@
 // A list screen's records made in a worker: the catalogue fetched, decoded, converted and rid of repeats there,
 // handed to the page in slices, each its own short task, rather than in one long one on the page's thread.
-import { colecaoDoTexto, favoritasDoTexto } from './catalogue';
+import { colecaoDoTexto, favoritasDoTexto, marcarFavoritos } from './catalogue';
 import { Bolos, Doces, type Receita } from './records';
 
-/** A list screen's collection, or the favourites screen's records of both. */
-export type Pedido = { key: 'bolos' | 'doces' } | { favoritos: string[] };
+/** A list screen's collection, marked with the favourites as they were, or the favourites screen's records of both. */
+export type Pedido = { key: 'bolos' | 'doces'; marcar: string[] | null } | { favoritos: string[] };
 
 /** What crosses to the page: a record's four values (a class does not survive the copy). */
 type Valores = { nome: string; imagem: string; informacoes: string; isFavorito: boolean };
@@ -80,8 +80,8 @@ const LOTE = 1000;
 const fromJsonDe = { bolos: Bolos.fromJson, doces: Doces.fromJson };
 
 /**
- * The worker's side: reads the catalogue, answers with the collection's records in slices (or with the few
- * favourite records at once), or with the failure.
+ * The worker's side: reads the catalogue, answers with the collection's records, marked, in slices (or with the
+ * few favourite records at once), or with the failure.
  */
 export async function responder(
   pedido: Pedido,
@@ -97,6 +97,7 @@ export async function responder(
       return;
     }
     records = colecaoDoTexto(text, pedido.key, fromJsonDe[pedido.key]);
+    marcarFavoritos(records, pedido.marcar);
   } catch (error) {
     post({ type: 'falha', error });
     return;
@@ -135,10 +136,10 @@ function pedir<T>(worker: CanalWorker, pedido: Pedido, take: (resposta: Resposta
   });
 }
 
-/** The page's side of a list screen's load: one collection, its slices taken in as they come. */
-export function lerNoWorker<R extends Receita>(key: 'bolos' | 'doces', worker: CanalWorker): Promise<R[]> {
+/** The page's side of a list screen's load: one collection, marked there, its slices taken in as they come. */
+export function lerNoWorker<R extends Receita>(key: 'bolos' | 'doces', marcar: string[] | null, worker: CanalWorker): Promise<R[]> {
   const records: R[] = [];
-  return pedir(worker, { key }, (resposta, done) => {
+  return pedir(worker, { key, marcar }, (resposta, done) => {
     if (resposta.type === 'lote') {
       const { codigos, fins } = resposta.textos;
       resposta.receitas.forEach(({ nome, imagem, isFavorito }, n) => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
+import { atualizarFavorito } from '../../favourites/store';
 import { catalogueFake } from '../../platform/assets/fake';
 import { bolos, doces } from '../collections';
 import { _removeDuplicates } from '../catalogue';
@@ -15,8 +16,8 @@ jest.mock('../source', () => {
   const { lerNoWorker } = jest.requireActual('../offThread');
   const { CatalogueWorkerStandIn } = jest.requireActual('../../testing/catalogueWorker');
   return {
-    lerColecao: (colecao: { key: string }) =>
-      mockRoad.worker ? lerNoWorker(colecao.key, new CatalogueWorkerStandIn()) : onPage.lerColecao(colecao),
+    lerColecao: (colecao: { key: string }, favoritos: string[] | null) =>
+      mockRoad.worker ? lerNoWorker(colecao.key, favoritos, new CatalogueWorkerStandIn()) : onPage.lerColecao(colecao, favoritos),
   };
 });
 beforeEach(() => {
@@ -134,6 +135,20 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
     catalogue({ bolos: [recipe('A', { isFavorito: true }), recipe('B'), recipe('c')] });
     const records = (await carregarColecao(bolos, open))!;
     expect(records.map((r) => r.isFavorito)).toEqual(flags);
+  });
+
+  it('marks the favourites as they are once the records are in, a heart changed while the catalogue was read', async () => {
+    await AsyncStorage.setItem('favoritos', JSON.stringify(['A', 'C']));
+    catalogue({ bolos: [recipe('A'), recipe('B'), recipe('C')] });
+    let release = () => {};
+    catalogueFake.gate = new Promise((resolve) => (release = resolve));
+    const loading = carregarColecao(bolos, open);
+    // The read has begun, with the favourites as they were then.
+    while (catalogueFake.reads === 0) await new Promise((resolve) => setTimeout(resolve));
+    await atualizarFavorito('B', true);
+    await atualizarFavorito('C', false);
+    release();
+    expect((await loading)!.map((r) => r.isFavorito)).toEqual([true, true, false]);
   });
 
   it('stops before reading the catalogue when the store cannot load, and tries again next time', async () => {
