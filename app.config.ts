@@ -1,12 +1,12 @@
 import { ConfigError, type ExpoConfig } from 'expo/config';
 import settings from './fornelia.config.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { releaseProblems, storeBuildRefusal } = require('./scripts/check-release.js') as {
+const { releaseProblems, storeBuildRefusal } = require('./scripts/checks/check-release.js') as {
   releaseProblems: (s: unknown) => string[];
   storeBuildRefusal: (problems: string[]) => string;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webBasePath } = require('./scripts/web-base-path.js') as { webBasePath: () => string };
+const { webBasePath } = require('./web/web-base-path.js') as { webBasePath: () => string };
 
 // A store build with settings it must not ship fails here, before anything is built: eas.json's production
 // profile sets FORNELIA_STORE_BUILD, which the build tool applies when it reads this file on the publisher's

@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-subpath/*', 'public/*', 'android/*', 'ios/*', 'node_modules/*'] },
-  { files: ['scripts/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
-  { files: ['scripts/sw-template.js'], languageOptions: { globals: globals.serviceworker } },
-  { files: ['scripts/page-start.js'], languageOptions: { globals: globals.browser } },
+  { files: ['scripts/**/*.js', 'web/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
+  { files: ['web/sw-template.js'], languageOptions: { globals: globals.serviceworker } },
+  { files: ['web/page-start.js'], languageOptions: { globals: globals.browser } },
 ]);

@@ -15,7 +15,7 @@ const phones = {
     '^expo-status-bar$': '<rootDir>/src/testing/libraries/expoStatusBar.ts',
     '^expo-keep-awake$': '<rootDir>/src/testing/libraries/expoKeepAwake.ts',
     '^expo-tracking-transparency$': '<rootDir>/src/testing/libraries/expoTrackingTransparency.ts',
-    '^@react-native-async-storage/async-storage$': '<rootDir>/src/testing/libraries/asyncStorage.ts',
+    '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
     '^expo-asset$': '<rootDir>/src/testing/libraries/expoAsset.ts',
     '^expo-file-system$': '<rootDir>/src/testing/libraries/expoFileSystem.ts',
     '\\.catalogo$': '<rootDir>/src/testing/libraries/catalogueAsset.js',

@@ -1,6 +1,6 @@
 // The phones' own adapters run over stand-ins for the libraries they bridge; nothing of the app is replaced.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { adsLibrary, consentLibrary } from './src/testing/libraries/googleMobileAds';
-import { asyncStorageLibrary } from './src/testing/libraries/asyncStorage';
 import { assetLibrary } from './src/testing/libraries/expoAsset';
 import { fileLibrary } from './src/testing/libraries/expoFileSystem';
 import { keepAwakeLibrary } from './src/testing/libraries/expoKeepAwake';
@@ -13,10 +13,9 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(() => {
+beforeEach(async () => {
   adsLibrary.reset();
   consentLibrary.reset();
-  asyncStorageLibrary.reset();
   assetLibrary.reset();
   fileLibrary.reset();
   keepAwakeLibrary.reset();
@@ -24,4 +23,7 @@ beforeEach(() => {
   statusBarLibrary.reset();
   trackingLibrary.reset();
   installReactNativeStandIns();
+  // The library's own Jest mock: its values in memory, each method a jest.fn.
+  await AsyncStorage.clear();
+  for (const method of Object.values(AsyncStorage)) if (jest.isMockFunction(method)) method.mockClear();
 });

@@ -9,7 +9,7 @@ import { findChromium } from './browser';
 export { settled, tapToOpen } from './browser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../scripts/serve.js') as { serve: (dir: string, port: number) => Promise<import('node:http').Server> };
+const { serve } = require('../scripts/hosting/serve.js') as { serve: (dir: string, port: number) => Promise<import('node:http').Server> };
 
 export interface AdsBehaviour {
   banner?: 'load' | 'fail' | 'nosize' | 'never';

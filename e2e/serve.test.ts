@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createHandler, serve } = require('../scripts/serve.js') as {
+const { createHandler, serve } = require('../scripts/hosting/serve.js') as {
   createHandler: (dir: string, base?: string) => (req: unknown, res: unknown) => void;
   serve: (dir: string, port: number) => Promise<Server>;
 };
@@ -48,7 +48,7 @@ const exported = (dir: string): string[] =>
   );
 const appScript = exported(dist).find((url) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url))!;
 
-describe('scripts/serve.js', () => {
+describe('scripts/hosting/serve.js', () => {
   it('answers a malformed address with 400 and goes on serving', async () => {
     assert.equal((await get('/%E0%A4%A')).status, 400);
     assert.equal((await get('/')).status, 200);
@@ -248,7 +248,7 @@ function trapFolder() {
   return { parent, root, bare: join(parent, 'bare'), files };
 }
 
-describe('scripts/serve.js on a folder with traps', () => {
+describe('scripts/hosting/serve.js on a folder with traps', () => {
   const folder = trapFolder();
   const servers: Server[] = [];
   let rootPort = 0;
@@ -354,7 +354,7 @@ function fakeResponse() {
   return { res, statuses, bodies, ended };
 }
 
-describe('scripts/serve.js on large files', () => {
+describe('scripts/hosting/serve.js on large files', () => {
   const parent = mkdtempSync(join(tmpdir(), 'serve-large-'));
   const GiB = 2 ** 30;
   writeFileSync(join(parent, 'index.html'), '<!DOCTYPE html><title>the page</title>');

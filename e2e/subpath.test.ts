@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { openApp, skip } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createHandler } = require('../scripts/serve.js') as { createHandler: (dir: string, base: string) => (req: unknown, res: unknown) => void };
+const { createHandler } = require('../scripts/hosting/serve.js') as { createHandler: (dir: string, base: string) => (req: unknown, res: unknown) => void };
 
 const BASE = '/fornelia/';
 const build = join(__dirname, '..', 'dist-subpath');

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { baseUrl, dist, openApp, skip } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../scripts/serve.js') as { serve: (dir: string, port: number) => Promise<Server> };
+const { serve } = require('../scripts/hosting/serve.js') as { serve: (dir: string, port: number) => Promise<Server> };
 
 describe('the web app', { skip }, () => {
   it('paints the welcome view, emblem included, from its HTML alone: no script draws it', async () => {

@@ -41,7 +41,7 @@ export function startWebApp() {
     });
 
   const removeWelcome = showWebWelcome();
-  // scripts/page-start.js says when the chunk's bytes are at hand, which is after the largest paint.
+  // web/page-start.js says when the chunk's bytes are at hand, which is after the largest paint.
   // Once the menu is wanted, the hand-over's own load (and its retries) decide.
   let wanted = false;
   addEventListener(

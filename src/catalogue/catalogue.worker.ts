@@ -1,4 +1,4 @@
-// The web's catalogue worker (bundled into its own file by scripts/finish-web.js).
+// The web's catalogue worker (bundled into its own file by scripts/hosting/finish-web.js).
 import { readCatalogueText } from '../platform/assets/index';
 import { responder, type Pedido, type Resposta } from './offThread';
 

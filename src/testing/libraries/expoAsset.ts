@@ -1,5 +1,7 @@
 // Stands in for expo-asset in Jest, from its documented API and published types: `Asset.fromModule` takes what
 // a `require` of an asset gave, `downloadAsync` puts the file on the device and sets `localUri`.
+// Kept rather than the library's published mock (a generated `downloadAsync` that does nothing): the tests make
+// a packaged asset's download fail, and the file stand-in serves the downloaded copy's content.
 export const assetLibrary = {
   /** The module ids of assets that did not make it into the app: their download fails. */
   missing: new Set<number>(),

@@ -1,5 +1,7 @@
 // Stands in for expo-file-system in Jest, from its documented API and published types: a `File` by its URI,
 // whose `text()` gives its content or fails.
+// Kept rather than the library's published mock (an in-memory file system that starts empty): the tests read the
+// packaged catalogue's own bytes at the URI the asset stand-in gives, and make that read fail.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

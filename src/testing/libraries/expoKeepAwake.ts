@@ -1,5 +1,7 @@
 // Stands in for expo-keep-awake in Jest, from its documented API and published types: the screen stays awake
 // while any tag is active.
+// Kept: jest-expo's mock of the native module answers every call and records nothing; the tests assert which
+// tags are active.
 const active = new Set<string>();
 
 export const ExpoKeepAwakeTag = 'ExpoKeepAwakeDefaultTag';

@@ -1,4 +1,6 @@
 // Stands in for expo-navigation-bar in Jest, from its documented API and published types.
+// Kept rather than the library's published mock of its native module: the tests assert every `setHidden` call and
+// play the system showing the bar on its own.
 import type { EventSubscription } from 'expo-modules-core';
 import type { NavigationBarProps, NavigationBarVisibilityEvent } from 'expo-navigation-bar';
 

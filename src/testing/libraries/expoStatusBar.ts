@@ -1,4 +1,5 @@
 // Stands in for expo-status-bar in Jest, from its documented API and published types.
+// Kept: the library publishes no Jest mock; the tests assert every `setStatusBarHidden` call and the props rendered.
 import type { StatusBarAnimation, StatusBarProps } from 'expo-status-bar';
 
 export const statusBarLibrary = {

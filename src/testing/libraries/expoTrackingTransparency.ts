@@ -1,6 +1,8 @@
 // Stands in for expo-tracking-transparency in Jest, from its documented API and published types: iOS keeps one
 // answer to its tracking prompt, and the prompt stays up until the test answers it as the user would. On Android
 // the library always answers "granted".
+// Kept rather than jest-expo's mock of the native module (fixed answers): the tests hold the system's prompt up
+// and answer it as the user would, and make the module fail.
 import type { PermissionStatus as LibraryPermissionStatus, PermissionResponse } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 

@@ -1,5 +1,6 @@
 // Stands in for react-native-google-mobile-ads in Jest, from its documented API and published types: it records
 // what the app asks of the library and lets a test answer as the service would.
+// Kept: the library publishes no Jest mock, and fails at import in Jest.
 import { Component } from 'react';
 import type {
   AdEventType as LibraryAdEventType,

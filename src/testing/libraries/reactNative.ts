@@ -1,5 +1,7 @@
 // Stands in for React Native's AppState, Linking and Share in Jest, from their documented API and published types:
 // each records what the app asks and lets a test play the system's part.
+// Kept rather than React Native's own Jest mocks (AppState, Linking as bare jest.fn): the tests play the system's
+// part (state changes, Android's first state event, a link no application takes, a share that fails).
 import {
   AppState,
   Linking,

@@ -1,4 +1,4 @@
-import { asyncStorageLibrary } from '../../../testing/libraries/asyncStorage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { preferences } from '../index.native';
 
 describe('preference store', () => {
@@ -8,14 +8,15 @@ describe('preference store', () => {
     await expect(preferences.getItem('favoritos')).resolves.toBe('["Fubá"]');
     await preferences.removeItem('favoritos');
     await expect(preferences.getItem('favoritos')).resolves.toBeNull();
-    expect(asyncStorageLibrary.writes).toEqual([
-      { key: 'favoritos', value: '["Fubá"]' },
-      { key: 'favoritos', value: null },
-    ]);
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls).toEqual([['favoritos', '["Fubá"]']]);
+    expect(jest.mocked(AsyncStorage.removeItem).mock.calls).toEqual([['favoritos']]);
   });
 
   it("passes on the storage's failure", async () => {
-    asyncStorageLibrary.failure = new Error('storage unavailable');
+    const failure = new Error('storage unavailable');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(failure);
     await expect(preferences.getItem('favoritos')).rejects.toThrow('storage unavailable');
     await expect(preferences.setItem('favoritos', '[]')).rejects.toThrow('storage unavailable');
     await expect(preferences.removeItem('favoritos')).rejects.toThrow('storage unavailable');

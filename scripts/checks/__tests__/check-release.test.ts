@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { placements } from '../../src/ads/placements';
+import { placements } from '../../../src/ads/placements';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { releaseProblems, webBuildProblems, placementSettings } = require('../check-release.js') as {
   releaseProblems: (settings: unknown) => string[];
@@ -9,7 +9,7 @@ const { releaseProblems, webBuildProblems, placementSettings } = require('../che
   placementSettings: () => string[];
 };
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..', '..', '..');
 /** The environment eas.json's production profile gives the build, on the publisher's machine as on the builder. */
 const productionEnv: Record<string, string> = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build.production.env;
 
@@ -206,7 +206,7 @@ describe('the store build check', () => {
   });
 
   it("refuses the shipped settings, Google's test ids, one line for each", () => {
-    const shipped = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fornelia.config.json'), 'utf8'));
+    const shipped = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'fornelia.config.json'), 'utf8'));
     const problems = releaseProblems(shipped);
     expect(problems).toHaveLength(2 + 2 * PLACEMENTS.length);
     expect(problems.every((line) => line.includes("is Google's test id ca-app-pub-3940256099942544"))).toBe(true);
@@ -217,12 +217,12 @@ describe('the store build check', () => {
     Object.assign(process.env, productionEnv);
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      jest.isolateModules(() => expect(() => require('../../app.config')).toThrow(/not ready for a store build:\n/));
+      jest.isolateModules(() => expect(() => require('../../../app.config')).toThrow(/not ready for a store build:\n/));
     } finally {
       process.env = before;
     }
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    jest.isolateModules(() => expect(require('../../app.config').default.name).toBe('Fornelia'));
+    jest.isolateModules(() => expect(require('../../../app.config').default.name).toBe('Fornelia'));
   });
 
   it('says, when the configuration is read with that environment, each problem once, what to do, and no stack', () => {

@@ -4,13 +4,13 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const settings = require('../fornelia.config.json');
-const { PAGE_SCRIPT, headersFile, pathsWithoutOneCachePolicy, vercelConfig } = require('./host-headers');
-const { webBasePath } = require('./web-base-path');
+const settings = require('../../fornelia.config.json');
+const { PAGE_SCRIPT, headersFile, pathsWithoutOneCachePolicy, vercelConfig } = require('../../web/host-headers');
+const { webBasePath } = require('../../web/web-base-path');
 const tsx = require('tsx/cjs/api');
 const esbuild = require('esbuild');
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 const base = webBasePath();
 const sha256 = (bytes) => crypto.createHash('sha256').update(bytes);
@@ -49,7 +49,7 @@ fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifes
 // Expo's note of the export for its own tools: not part of the site.
 fs.rmSync(path.join(dist, 'metadata.json'), { force: true });
 
-// What the host gives every file (scripts/host-headers.js), in the formats Netlify and Cloudflare Pages, and
+// What the host gives every file (web/host-headers.js), in the formats Netlify and Cloudflare Pages, and
 // Vercel, read.
 fs.writeFileSync(path.join(dist, '_headers'), headersFile());
 fs.writeFileSync(path.join(dist, 'vercel.json'), vercelConfig());
@@ -113,7 +113,7 @@ const fileListUrl = `${base}_expo/static/files-${sha256(fileList).digest('hex').
 fs.writeFileSync(fileOf(fileListUrl), fileList);
 
 // The welcome view in the page itself: its first paint needs no script.
-const { welcomeCss, welcomeHtml } = tsx.require('../src/startup/welcomeMarkup.ts', __filename);
+const { welcomeCss, welcomeHtml } = tsx.require('../../src/startup/welcomeMarkup.ts', __filename);
 const indexFile = path.join(dist, 'index.html');
 const template = fs.readFileSync(indexFile, 'utf8');
 // Expo's page template speaks English to a browser without JavaScript; the app speaks Portuguese.
@@ -139,16 +139,16 @@ const served = filesUnder(dist)
   .map(urlOf)
   .filter((url) => !['_headers', 'vercel.json'].map((name) => base + name).includes(url));
 const unpoliced = pathsWithoutOneCachePolicy([base, ...served]);
-if (unpoliced.length) throw new Error(`scripts/host-headers.js gives these files no single Cache-Control: ${unpoliced.join(', ')}`);
+if (unpoliced.length) throw new Error(`web/host-headers.js gives these files no single Cache-Control: ${unpoliced.join(', ')}`);
 // A sub-path build is blank wherever the page names an address outside it.
 const outside = [...html.matchAll(/\b(?:src|href|content)="(\/[^"]*)"/g)].map((match) => match[1]).filter((url) => !url.startsWith(base));
 if (outside.length) throw new Error(`index.html names addresses outside the base path ${base}: ${outside.join(', ')}`);
 
 fs.writeFileSync(
   path.join(dist, 'sw.js'),
-  `// Generated with each web build from scripts/sw-template.js.\n` +
+  `// Generated with each web build from web/sw-template.js.\n` +
     `const CACHE = 'fornelia-${fileListUrl.slice(-21, -5)}';\nconst BASE = '${base}';\nconst FILE_LIST = '${fileListUrl}';\n\n` +
-    fs.readFileSync(path.join(__dirname, 'sw-template.js'), 'utf8'),
+    fs.readFileSync(path.join(root, 'web', 'sw-template.js'), 'utf8'),
 );
 
 console.log(`web export finished under ${base}: manifest, host headers, app-ads.txt, service worker keeping ${Object.keys(integrity).length + 1} files`);

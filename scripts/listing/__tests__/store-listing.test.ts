@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pngSize } from '../png';
 
-const project = join(__dirname, '..', '..');
+const project = join(__dirname, '..', '..', '..');
 const store = join(project, 'store');
 const appStore = JSON.parse(readFileSync(join(store, 'store.config.json'), 'utf8'));
 const listing = appStore.apple.info['pt-BR'];

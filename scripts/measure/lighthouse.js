@@ -5,12 +5,12 @@ const os = require('node:os');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 const chromeLauncher = require('chrome-launcher');
-const { serve } = require('./serve');
-const { webBasePath } = require('./web-base-path');
+const { serve } = require('../hosting/serve');
+const { webBasePath } = require('../../web/web-base-path');
 
 const RUNS = 5;
 const TARGETS = { score: 97, lcp: 2.5, tbt: 200, cls: 0.1 };
-const dist = path.join(__dirname, '..', 'dist');
+const dist = path.join(__dirname, '..', '..', 'dist');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,5 +1,5 @@
 import { checkCatalogue } from '../check-catalogue';
-import { textoDicas } from '../../src/info/texts';
+import { textoDicas } from '../../../src/info/texts';
 import { cupWeightProblems, recipeTextProblems, spellingProblems } from '../recipeFormat';
 
 // Two recipes in the catalogue's shape: one with parts, one with a rest in its total time.

@@ -6,10 +6,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dist, openApp, skip } from './harness';
+import { dist, openApp, skip } from '../../e2e/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createHandler } = require('../scripts/serve.js') as { createHandler: (dir: string) => (req: unknown, res: unknown) => void };
+const { createHandler } = require('../../scripts/hosting/serve.js') as { createHandler: (dir: string) => (req: unknown, res: unknown) => void };
 
 type Mode = 'answers' | 'silent' | 'pageForCatalogue' | 'movedTo';
 /** What a host, or the way to it, answers for one address instead of the file. */

@@ -1,11 +1,11 @@
 // The browser suite under load: rounds of several runs of it at once on one build (dist/ must exist).
-// `node scripts/e2e-rounds.js [rounds=10] [runs=3]`; prints each run's tally and the failing tests' output,
+// `node scripts/measure/e2e-rounds.js [rounds=10] [runs=3]`; prints each run's tally and the failing tests' output,
 // and exits non-zero if any run failed.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const rounds = Number(process.argv[2] ?? 10);
 const runs = Number(process.argv[3] ?? 3);
 
@@ -13,10 +13,12 @@ if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
   console.error('dist/index.html is missing: run `npm run build:web` first.');
   process.exit(2);
 }
-const files = fs
-  .readdirSync(path.join(root, 'e2e'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => path.join('e2e', name));
+const files = ['e2e', path.join('web', 'e2e')].flatMap((dir) =>
+  fs
+    .readdirSync(path.join(root, dir))
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => path.join(dir, name)),
+);
 
 function runSuite() {
   return new Promise((resolve) => {

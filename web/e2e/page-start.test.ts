@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { openApp, openMenu, pauseClock, skip } from './harness';
+import { openApp, openMenu, pauseClock, skip } from '../../e2e/harness';
 
 const isStart = (url: URL) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url.pathname);
 const isEmblem = (url: URL) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url.pathname);

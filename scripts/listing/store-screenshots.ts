@@ -9,13 +9,13 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, settled } from '../e2e/browser';
+import { findChromium, settled } from '../../e2e/browser';
 import { pngSize, recompressed } from './png';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('./serve.js') as { serve: (dir: string, port: number) => Promise<Server> };
+const { serve } = require('../hosting/serve.js') as { serve: (dir: string, port: number) => Promise<Server> };
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const output = path.join(root, 'store', 'screenshots');
 
 /** Each store's phone size: the CSS viewport times the pixel ratio is the picture's exact size. */

@@ -1,6 +1,6 @@
-// The response headers the web export needs, in one table: scripts/serve.js answers by it, the build writes it
+// The response headers the web export needs, in one table: scripts/hosting/serve.js answers by it, the build writes it
 // as dist/_headers (the format Netlify and Cloudflare Pages read) and dist/vercel.json (Vercel's), and
-// `node scripts/host-headers.js nginx` prints it as nginx configuration. Every path is under the build's base path
+// `node web/host-headers.js nginx` prints it as nginx configuration. Every path is under the build's base path
 // (webBasePath), and only the app's own page and files get these headers: the publisher's other pages beside it
 // keep their own. Netlify and Cloudflare Pages join the values of a header that several matching rules give, so
 // every served path must match exactly one rule.
@@ -22,7 +22,7 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-// The page's own script (scripts/page-start.js), as the build writes it into the page: in a scope of its own.
+// The page's own script (web/page-start.js), as the build writes it into the page: in a scope of its own.
 const PAGE_SCRIPT = `(() => {\n${fs.readFileSync(path.join(__dirname, 'page-start.js'), 'utf8')}})();\n`;
 
 // Only the app's own scripts run, and of inline ones only the page's (by its hash). react-native-web and the
@@ -82,7 +82,7 @@ function headersFor(urlPath, base = webBasePath()) {
 /** The table as a `_headers` file. */
 function headersFile(base = webBasePath()) {
   const blocks = rulesFor(base).map((rule) => [rule.path, ...Object.entries(rule.headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n'));
-  return `# Written by the web build from scripts/host-headers.js.\n${blocks.join('\n\n')}\n`;
+  return `# Written by the web build from web/host-headers.js.\n${blocks.join('\n\n')}\n`;
 }
 
 /** The table as Vercel's `vercel.json`: a folder's rule as a source matching anything under it. */
@@ -115,7 +115,7 @@ function nginxConfig(base = webBasePath()) {
     ].join('\n');
   });
   return [
-    `# Written by \`node scripts/host-headers.js nginx\`, from the table dist/_headers is written from.\n# For the server block whose root holds the web export (dist/) at ${base}.`,
+    `# Written by \`node web/host-headers.js nginx\`, from the table dist/_headers is written from.\n# For the server block whose root holds the web export (dist/) at ${base}.`,
     ['types {', ...types, '}'].join('\n'),
     'charset utf-8;\ncharset_types text/javascript application/json text/plain;',
     `gzip on;\ngzip_vary on;\ngzip_comp_level 9;\ngzip_types ${compressed.join(' ')};`,
@@ -131,7 +131,7 @@ module.exports = { CONTENT_TYPES, PAGE_SCRIPT, headersFor, headersFile, nginxCon
 
 if (require.main === module) {
   if (process.argv[2] !== 'nginx') {
-    console.error('usage: node scripts/host-headers.js nginx');
+    console.error('usage: node web/host-headers.js nginx');
     process.exit(2);
   }
   process.stdout.write(nginxConfig());

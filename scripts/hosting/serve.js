@@ -1,5 +1,5 @@
 // Serves the web export as a static host serves a deploy: the folder as it was at start, read once, so that no
-// request reaches the file system by its path. Gzipped, with the headers of scripts/host-headers.js, ETags,
+// request reaches the file system by its path. Gzipped, with the headers of web/host-headers.js, ETags,
 // index.html for extension-less paths (the app's own addresses) and 404.html for a missing file, all under the
 // build's base path (webBasePath).
 const crypto = require('node:crypto');
@@ -9,8 +9,8 @@ const path = require('node:path');
 const { Readable } = require('node:stream');
 const { promisify } = require('node:util');
 const zlib = require('node:zlib');
-const { CONTENT_TYPES, headersFor } = require('./host-headers');
-const { webBasePath } = require('./web-base-path');
+const { CONTENT_TYPES, headersFor } = require('../../web/host-headers');
+const { webBasePath } = require('../../web/web-base-path');
 
 // The hosts' own configuration, written beside the site: never part of it.
 const HOST_CONFIGURATION = ['/_headers', '/vercel.json'];

@@ -3,10 +3,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { webBasePath } = require('./web-base-path');
+const { webBasePath } = require('../../web/web-base-path');
 
 const BUDGET = 230 * 1000;
-const dist = path.join(__dirname, '..', 'dist');
+const dist = path.join(__dirname, '..', '..', 'dist');
 const chunkDir = path.join(dist, '_expo', 'static', 'js', 'web');
 
 const kb = (n) => `${(n / 1000).toFixed(1)} KB`;

@@ -15,7 +15,7 @@ const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
 
 /** The unit settings of the placement table (src/ads/placements.ts), one per placement. */
 function placementSettings() {
-  const table = fs.readFileSync(path.join(__dirname, '..', 'src', 'ads', 'placements.ts'), 'utf8');
+  const table = fs.readFileSync(path.join(__dirname, '..', '..', 'src', 'ads', 'placements.ts'), 'utf8');
   return [...table.matchAll(/\bsetting: '(\w+)'/g)].map((match) => match[1]);
 }
 
@@ -153,7 +153,7 @@ function webBuildProblems(settings) {
 module.exports = { releaseProblems, storeBuildRefusal, webBuildProblems, placementSettings };
 
 if (require.main === module) {
-  const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fornelia.config.json'), 'utf8'));
+  const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', '..', 'fornelia.config.json'), 'utf8'));
   const web = process.argv.includes('--web');
   const problems = web ? webBuildProblems(settings) : releaseProblems(settings);
   for (const problem of problems) console.log(`fornelia.config.json: ${problem}`);

@@ -5,12 +5,12 @@
 // plugin is handed decides the native projects' ads entries.
 import { getConfig } from 'expo/config';
 import { join } from 'node:path';
-import settings from '../../fornelia.config.json';
+import settings from '../../../fornelia.config.json';
 
 const ADS_PLUGIN = 'react-native-google-mobile-ads';
 
 function adsPluginOptions(): Record<string, unknown> {
-  const { exp } = getConfig(join(__dirname, '..', '..'), { skipSDKVersionRequirement: true });
+  const { exp } = getConfig(join(__dirname, '..', '..', '..'), { skipSDKVersionRequirement: true });
   const entries = (exp.plugins ?? []).filter((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === ADS_PLUGIN);
   expect(entries).toHaveLength(1);
   const [entry] = entries;

@@ -1,9 +1,9 @@
 // Speed of a list screen on large catalogues, through the app's own functions: the load (decode, convert, drop
 // repeats, mark), one keystroke (filter plus the favourites-first sort), and the memory the records take.
 // Run with: npm run bench
-import { montarLista } from '../src/catalogue/catalogue';
-import { listReducer } from '../src/catalogue/listState';
-import { Bolos } from '../src/catalogue/records';
+import { montarLista } from '../../src/catalogue/catalogue';
+import { listReducer } from '../../src/catalogue/listState';
+import { Bolos } from '../../src/catalogue/records';
 import { catalogue } from './syntheticCatalogue';
 
 const SIZES = [1_000, 20_000, 100_000];

@@ -2,7 +2,7 @@
 // empty its whole list on the phone, so it must never ship), and by the one shape every recipe text keeps.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Bolos, Doces, type Receita } from '../src/catalogue/records';
+import { Bolos, Doces, type Receita } from '../../src/catalogue/records';
 import { recipeTextProblems } from './recipeFormat';
 
 export const MINIMUM_PER_COLLECTION = 60;
@@ -61,7 +61,7 @@ export function checkCatalogue(text: string): string[] {
 }
 
 if (require.main === module) {
-  const file = process.argv[2] ?? join(__dirname, '..', 'assets', 'listas.json');
+  const file = process.argv[2] ?? join(__dirname, '..', '..', 'assets', 'listas.json');
   const problems = checkCatalogue(readFileSync(file, 'utf8'));
   if (problems.length > 0) {
     console.error(`${file}: ${problems.length} problem(s)`);

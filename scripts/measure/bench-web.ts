@@ -8,13 +8,13 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { welcomeCss, welcomeHtml } from '../src/startup/welcomeMarkup';
+import { welcomeCss, welcomeHtml } from '../../src/startup/welcomeMarkup';
 import { catalogue } from './syntheticCatalogue';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('./serve.js') as { serve: (dir: string, port: number) => Promise<import('node:http').Server> };
+const { serve } = require('../hosting/serve.js') as { serve: (dir: string, port: number) => Promise<import('node:http').Server> };
 
-const dist = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
+const dist = path.resolve(process.argv[2] ?? path.join(__dirname, '..', '..', 'dist'));
 const SIZES = [1_000, 20_000, 50_000];
 const RUNS = 3;
 const QUERY = 'bolo de ch';

@@ -5,7 +5,7 @@
 # not use) made it in.
 set -euo pipefail
 
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 root=$PWD
 start=$SECONDS
 

@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 // Under its own folder: the development server keeps /assets/ for the bundler's own files.
 const target = path.join(root, 'public', 'catalogo');
 fs.mkdirSync(target, { recursive: true });

@@ -1,5 +1,5 @@
-// The service worker's body; the build puts this build's CACHE name, its BASE path and its FILE_LIST (the list of
-// its files with their hashes) above it (dist/sw.js).
+// Runs in the visitor's browser: the web build's service worker. The build writes it as dist/sw.js, with this
+// build's CACHE name, its BASE path and its FILE_LIST (the list of its files with their hashes) above it.
 /* global CACHE, BASE, FILE_LIST */
 const CACHE_PREFIX = 'fornelia-';
 // A network that accepts the connection and then says nothing, or stops halfway, must not hold the app: past
