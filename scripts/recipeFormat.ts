@@ -238,8 +238,13 @@ export function recipeTextProblems(nome: string, text: string): string[] {
   if (tip.length > 1) problems.push('"Dica:" is one line');
   problems.push(...checkIngredients(ingredients.slice(1)), ...checkSteps(steps.slice(1)));
   for (const { found, problem } of measureProblems(tip.join('\n'))) problems.push(`the tip has "${found}", which ${problem}`);
-  if (steps.some((line) => /\bfrit(e|ar)\b/i.test(line)) && !ingredients.includes(FRYING_PART)) {
-    problems.push(`the steps fry, but no part "${FRYING_PART}" lists the oil`);
+  if (steps.some((line) => /\bfrit(e|ar)\b/i.test(line))) {
+    if (!ingredients.includes(FRYING_PART)) problems.push(`the steps fry, but no part "${FRYING_PART}" lists the oil`);
+    // Oil that climbs past the pan's rim or heats unwatched is how a kitchen fire starts; the recipe says so where it fries.
+    const said = steps.join('\n');
+    if (!/no máximo a metade/.test(said) || !/\bsozinha\b/.test(said)) {
+      problems.push('the steps fry, but do not say the oil fills the pan "no máximo a metade" and the pan is never left "sozinha"');
+    }
   }
 
   const total = totalMinutes(yieldAndTime[1].slice('Tempo total: '.length));

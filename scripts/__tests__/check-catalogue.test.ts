@@ -45,12 +45,16 @@ const QUINDIM = [
 ].join('\n');
 
 const nameOf = (text: string) => text.split('\n')[0];
+const FRYING_SAFELY = '2. Encha a panela com óleo até no máximo a metade, não a deixe sozinha e frite às colheradas.';
 /** The text with one line replaced (or removed, with null), lines counted from 1. */
 function withLine(text: string, line: number, replacement: string | null): string {
   const lines = text.split('\n');
   lines.splice(line - 1, 1, ...(replacement === null ? [] : [replacement]));
   return lines.join('\n');
 }
+
+/** The quindim fried, its oil under a part of its own. */
+const FRYING_QUINDIM = withLine(withLine(QUINDIM, 12, FRYING_SAFELY), 9, 'Para fritar:\n- 1 l de óleo\n');
 
 describe('the shape of a recipe text', () => {
   it.each([CENOURA, QUINDIM])('holds for a recipe in shape', (text) => {
@@ -162,7 +166,9 @@ describe('the shape of a recipe text', () => {
     [nameOf(QUINDIM), 'a tablespoon of milk measured otherwise', withLine(QUINDIM, 8, '- 2 colheres (sopa) de leite (20 ml)'), 'ingredient "- 2 colheres (sopa) de leite (20 ml)" gives the milk as 20 ml: 240 ml a cup, a colher (sopa) 1/16 of it, makes 30 ml'],
     [nameOf(QUINDIM), 'milk in cups in a step without its millilitres', withLine(QUINDIM, 12, '2. Junte 1/2 xícara (chá) do leite morno e asse em banho-maria por 35 minutos.'), 'step 2 has "1/2 xícara (chá) do leite", which gives no volume: write "(120 ml)" after the milk, 240 ml a cup'],
     [nameOf(CENOURA), 'frying oil inside another part', withLine(CENOURA, 10, '- 1 l de óleo para fritar'), 'ingredient "- 1 l de óleo para fritar" is for frying: list it under "Para fritar:"'],
-    [nameOf(QUINDIM), 'steps that fry without a part for the oil', withLine(QUINDIM, 12, '2. Frite às colheradas, poucas de cada vez, por 3 minutos.'), 'the steps fry, but no part "Para fritar:" lists the oil'],
+    [nameOf(QUINDIM), 'steps that fry without a part for the oil', withLine(QUINDIM, 12, FRYING_SAFELY), 'the steps fry, but no part "Para fritar:" lists the oil'],
+    [nameOf(QUINDIM), 'steps that fry without saying how full the pan may be', withLine(FRYING_QUINDIM, 14, '2. Aqueça o óleo sem deixar a panela sozinha e frite às colheradas.'), 'the steps fry, but do not say the oil fills the pan "no máximo a metade" and the pan is never left "sozinha"'],
+    [nameOf(QUINDIM), 'steps that fry without saying the pan is never left alone', withLine(FRYING_QUINDIM, 14, '2. Encha a panela com óleo até no máximo a metade e frite às colheradas.'), 'the steps fry, but do not say the oil fills the pan "no máximo a metade" and the pan is never left "sozinha"'],
   ])('%s: names %s', (nome, _name, text, problem) => {
     expect(recipeTextProblems(nome, text)).toEqual([problem]);
   });
@@ -194,9 +200,8 @@ describe('the shape of a recipe text', () => {
     expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
   });
 
-  it('takes frying oil listed under a part of its own', () => {
-    const text = withLine(withLine(QUINDIM, 12, '2. Frite às colheradas, poucas de cada vez, por 3 minutos.'), 9, 'Para fritar:\n- 1 l de óleo\n');
-    expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
+  it('takes frying oil listed under a part of its own, in a pan filled halfway and watched', () => {
+    expect(recipeTextProblems(nameOf(QUINDIM), FRYING_QUINDIM)).toEqual([]);
   });
 
   it('lets the name keep a spelling its text may not use', () => {
