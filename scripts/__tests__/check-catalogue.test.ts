@@ -246,4 +246,20 @@ describe('the tips', () => {
     expect(body.flatMap((line) => measureProblems(line))).toEqual([]);
     expect(textoDicas.split('\n')).toContain('Papel Manteiga:');
   });
+
+  // The recipes measure these by the cup at these rates; a cook with cups learns them here.
+  it.each([
+    ...['farinha de trigo (140 g)', 'açúcar (200 g)', 'açúcar cristal (200 g)', 'açúcar mascavo (150 g)', 'açúcar de confeiteiro (120 g)'],
+    ...['fubá (140 g)', 'farinha de mandioca fina (150 g)', 'amido de milho (120 g)', 'flocão de milho (100 g)', 'aveia em flocos (90 g)'],
+    ...['arroz (200 g)', 'arroz branco cozido (160 g)', 'chocolate em pó (100 g)', 'cacau em pó (100 g)', 'chocolate granulado (150 g)'],
+    ...['leite em pó (120 g)', 'nozes picadas (120 g)', 'mel (340 g)', 'leite (240 ml)'],
+  ])('give a cup of %s', (measure) => {
+    expect(textoDicas).toContain(`1 xícara (chá) de ${measure}`);
+  });
+
+  it('say how the flour cup is filled, what the spoons hold, and how to fry safely', () => {
+    for (const said of ['mergulhe a xícara medidora', '1 colher (sopa) tem 15 ml', 'no máximo a metade', 'Nunca deixe a panela sozinha', 'abafe a panela com uma tampa', 'nunca jogue água']) {
+      expect([said, textoDicas.includes(said)]).toEqual([said, true]);
+    }
+  });
 });
