@@ -1,8 +1,8 @@
 // The one shape of every recipe text, so that a recipe reads well without styling and names its dish when
 // shared: the name, then the yield and total time, the ingredients, the numbered steps and a tip, one empty line
 // between sections. Also the spellings and units that must read the same in every recipe: cans, boxes and packets
-// with their weight at every mention, staples by the cup with their grams or millilitres, frying oil under its own part,
-// one way to write each name.
+// with their weight at every mention, staples by the cup with their grams or millilitres, frying oil under its own part
+// in a pan at most half full and never left alone, one way to write each name.
 
 const SECTIONS = ['"Rendimento:" and "Tempo total:"', '"Ingredientes:"', '"Modo de preparo:"', '"Dica:"'];
 

@@ -87,7 +87,7 @@ export const textoDicas: string = [
   "Recheios de creme, chantili, glacê e ganache só vão sobre o bolo totalmente frio, ou derretem e escorrem. A exceção são as caldas e as coberturas cozidas que a receita manda espalhar quentes sobre o bolo morno, como as do bolo de cenoura, da nega maluca e do bolo de laranja: elas penetram na massa e firmam ao esfriar.",
   "",
   "Armazenamento:",
-  "Bolos simples, sem recheio, duram de 2 a 3 dias em temperatura ambiente dentro de um recipiente bem fechado. Bolos com recheios de creme, chantili ou frutas frescas devem ficar na geladeira, assim como os bolos cremosos, como o de fubá cremoso, o de milho verde cremoso e o bom-bocado, que guardam um creme de leite e ovos no meio: depois de frios, cobertos, por até 3 dias.",
+  "Bolos simples, sem recheio, duram de 2 a 3 dias em temperatura ambiente dentro de um recipiente bem fechado. Bolos com recheios de creme, chantili ou frutas frescas devem ficar na geladeira, assim como os bolos cremosos, como o de fubá cremoso, o de milho verde cremoso e o bom-bocado, que têm no meio um creme de leite e ovos: depois de frios, cobertos, por até 3 dias.",
   "",
   "Para congelar, embrulhe o bolo já frio em filme plástico e guarde por até 3 meses; bolos com chantili ou gelatina não vão bem ao freezer. Guarde suspiros, balas e paçocas longe dos bolos, pois a umidade do bolo faz os doces secos amolecerem.",
   "",
