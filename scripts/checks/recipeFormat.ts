@@ -1,8 +1,8 @@
 // The one shape of every recipe text, so that a recipe reads well without styling and names its dish when
 // shared: the name, then the yield and total time, the ingredients, the numbered steps and a tip, one empty line
 // between sections. Also the spellings and units that must read the same in every recipe: cans, boxes and packets
-// with their weight at every mention, flour and sugar by the cup with their grams, frying oil under its own part,
-// one way to write each name.
+// with their weight at every mention, staples by the cup with their grams or millilitres, frying oil under its own part
+// in a pan at most half full and never left alone, one way to write each name.
 
 const SECTIONS = ['"Rendimento:" and "Tempo total:"', '"Ingredientes:"', '"Modo de preparo:"', '"Dica:"'];
 
@@ -107,37 +107,67 @@ function longestStep(steps: string[]): { minutes: number; step: number } {
 }
 
 /**
- * What a cup of each ingredient sold by weight weighs, filled with a spoon and levelled, in every recipe and in the
- * tips. Longer names first, so that "açúcar de confeiteiro" is not read as "açúcar".
+ * What a cup of each staple holds, dipped into the loosened staple and levelled, in every recipe and in the tips:
+ * what is sold by weight in grams, liquids in millilitres. Longer names first, so that "açúcar de confeiteiro" is not
+ * read as "açúcar"; milk also covers "leite de coco", but not the condensed milk or the powder.
  */
-const GRAMS_A_CUP = [
-  { name: 'farinha de trigo', grams: 140, called: 'flour' },
-  { name: 'açúcar de confeiteiro', grams: 120, called: 'icing sugar' },
-  { name: 'açúcar mascavo', grams: 150, called: 'brown sugar' },
-  { name: 'açúcar cristal', grams: 200, called: 'granulated sugar' },
-  { name: 'açúcar', grams: 200, called: 'sugar' },
+const A_CUP = [
+  { name: 'farinha de trigo', amount: 140, unit: 'g', called: 'flour' },
+  { name: 'farinha de mandioca fina', amount: 150, unit: 'g', called: 'fine cassava flour' },
+  { name: 'fubá', amount: 140, unit: 'g', called: 'cornmeal' },
+  { name: 'flocão de milho', amount: 100, unit: 'g', called: 'corn flakes' },
+  { name: 'amido de milho', amount: 120, unit: 'g', called: 'cornflour' },
+  { name: 'aveia em flocos', amount: 90, unit: 'g', called: 'oats' },
+  { name: 'arroz branco cozido', amount: 160, unit: 'g', called: 'cooked rice' },
+  { name: 'arroz', amount: 200, unit: 'g', called: 'rice' },
+  { name: 'açúcar de confeiteiro', amount: 120, unit: 'g', called: 'icing sugar' },
+  { name: 'açúcar mascavo', amount: 150, unit: 'g', called: 'brown sugar' },
+  { name: 'açúcar cristal', amount: 200, unit: 'g', called: 'granulated sugar' },
+  { name: 'açúcar', amount: 200, unit: 'g', called: 'sugar' },
+  { name: 'chocolate em pó', amount: 100, unit: 'g', called: 'chocolate powder' },
+  { name: 'cacau em pó', amount: 100, unit: 'g', called: 'cocoa' },
+  { name: 'chocolate granulado', amount: 150, unit: 'g', called: 'sprinkles' },
+  { name: 'leite em pó', amount: 120, unit: 'g', called: 'milk powder' },
+  { name: 'nozes picadas', amount: 120, unit: 'g', called: 'chopped walnuts' },
+  { name: 'mel', amount: 340, unit: 'g', called: 'honey' },
+  { name: 'leite(?! condensado)', amount: 240, unit: 'ml', called: 'milk' },
+  { name: 'creme de leite fresco', amount: 240, unit: 'ml', called: 'cream' },
+  { name: 'água', amount: 240, unit: 'ml', called: 'water' },
+  { name: 'óleo', amount: 240, unit: 'ml', called: 'oil' },
+  { name: 'suco', amount: 240, unit: 'ml', called: 'juice' },
+  { name: 'café', amount: 240, unit: 'ml', called: 'coffee' },
 ];
-// "1 e 1/2 xícara" is read whole, and the "1/4" of a miswritten "1 1/4" is left to the mixed-number rule.
-const BY_THE_CUP = new RegExp(
-  `(?<![\\d/]|\\d )(?:(\\d+)(?: e (\\d+)\\/(\\d+))?|(\\d+)\\/(\\d+)) xícaras? \\(chá\\) d[eo] (${GRAMS_A_CUP.map(({ name }) => name).join('|')})\\b(?: \\((\\d+) g\\))?`,
-  'g',
+/** How many of each spoon fill a cup: a tablespoon holds 15 ml, a teaspoon 5 ml. */
+const SPOONS_A_CUP: Record<string, number> = { sopa: 16, chá: 48 };
+// "1 e 1/2 xícara" is read whole, and the "1/4" of a miswritten "1 1/4" is left to the mixed-number rule. Up to four
+// words may qualify the staple before its measure: "de leite morno (240 ml)", "de chocolate granulado (150 g) para …".
+const MEASURED = new RegExp(
+  `(?<![\\d/]|\\d )(?:(\\d+)(?: e (\\d+)\\/(\\d+))?|(\\d+)\\/(\\d+)) (?:xícaras? \\(chá\\)|colher(?:es)? \\((sopa|chá)\\)) d[eoa]s? ` +
+    `(${A_CUP.map(({ name }) => name).join('|')})(?![\\p{L}-])(?:(?: [\\p{L}-]+){0,4}? \\((\\d+) (g|ml)\\))?`,
+  'gu',
 );
 
 /**
- * Flour and sugar measured in cups also give their grams, so that a cook with scales and one with cups bake the same
- * cake: each cup in the text that does not, as `found` and what is wrong with it.
+ * Staples measured in cups give their grams or millilitres, so that a cook with scales and one with cups make the same
+ * recipe; spoons need not, but what they give is their share of the cup: each measure in the text that breaks that,
+ * as `found` and what is wrong with it.
  */
-export function cupWeightProblems(text: string): { found: string; problem: string }[] {
-  return [...text.matchAll(BY_THE_CUP)].flatMap(([found, whole, numerator, denominator, fractionNumerator, fractionDenominator, name, grams]) => {
-    const cups =
+export function measureProblems(text: string): { found: string; problem: string }[] {
+  return [...text.matchAll(MEASURED)].flatMap(([found, whole, numerator, denominator, fractionNumerator, fractionDenominator, spoon, name, given, givenUnit]) => {
+    const count =
       whole === undefined
         ? Number(fractionNumerator) / Number(fractionDenominator)
         : Number(whole) + (numerator === undefined ? 0 : Number(numerator) / Number(denominator));
-    const measure = GRAMS_A_CUP.find((candidate) => candidate.name === name)!;
-    const weight = Math.round(cups * measure.grams);
-    if (grams === undefined) return [{ found, problem: `gives no weight: write "(${weight} g)" after the cups, ${measure.grams} g a cup` }];
-    if (Number(grams) !== weight) return [{ found, problem: `weighs the ${measure.called} ${grams} g: ${measure.grams} g a cup makes ${weight} g` }];
-    return [];
+    const staple = A_CUP.find((candidate) => new RegExp(`^${candidate.name}$`).test(name))!;
+    const spoonsACup = spoon === undefined ? 1 : SPOONS_A_CUP[spoon];
+    const expected = Math.round((count * staple.amount) / spoonsACup);
+    const rate = `${staple.amount} ${staple.unit} a cup${spoon === undefined ? '' : `, a colher (${spoon}) 1/${spoonsACup} of it,`}`;
+    if (given === undefined) {
+      if (spoon !== undefined) return [];
+      return [{ found, problem: `gives no ${staple.unit === 'g' ? 'weight' : 'volume'}: write "(${expected} ${staple.unit})" after the ${staple.called}, ${rate}` }];
+    }
+    if (Number(given) === expected && givenUnit === staple.unit) return [];
+    return [{ found, problem: `gives the ${staple.called} as ${given} ${givenUnit}: ${rate} makes ${expected} ${staple.unit}` }];
   });
 }
 
@@ -152,7 +182,7 @@ function checkIngredients(lines: string[]): string[] {
     if (line.startsWith('- ')) {
       const item = line.slice(2);
       if (!/\d| a gosto\b|para untar/.test(item)) problems.push(`ingredient "${line}" has no quantity`);
-      for (const { problem } of cupWeightProblems(item)) problems.push(`ingredient "${line}" ${problem}`);
+      for (const { problem } of measureProblems(item)) problems.push(`ingredient "${line}" ${problem}`);
       if (/\bpara fritar\b/i.test(item) && part !== FRYING_PART) problems.push(`ingredient "${line}" is for frying: list it under "${FRYING_PART}"`);
       return;
     }
@@ -168,7 +198,7 @@ function checkSteps(lines: string[]): string[] {
   const problems: string[] = [];
   lines.forEach((line, index) => {
     if (!line.startsWith(`${index + 1}. `)) problems.push(`step ${index + 1} reads "${line}": steps are numbered "1. ", "2. ", … one a line`);
-    for (const { found, problem } of cupWeightProblems(line)) problems.push(`step ${index + 1} has "${found}", which ${problem}`);
+    for (const { found, problem } of measureProblems(line)) problems.push(`step ${index + 1} has "${found}", which ${problem}`);
   });
   return problems;
 }
@@ -207,9 +237,14 @@ export function recipeTextProblems(nome: string, text: string): string[] {
   }
   if (tip.length > 1) problems.push('"Dica:" is one line');
   problems.push(...checkIngredients(ingredients.slice(1)), ...checkSteps(steps.slice(1)));
-  for (const { found, problem } of cupWeightProblems(tip.join('\n'))) problems.push(`the tip has "${found}", which ${problem}`);
-  if (steps.some((line) => /\bfrit(e|ar)\b/i.test(line)) && !ingredients.includes(FRYING_PART)) {
-    problems.push(`the steps fry, but no part "${FRYING_PART}" lists the oil`);
+  for (const { found, problem } of measureProblems(tip.join('\n'))) problems.push(`the tip has "${found}", which ${problem}`);
+  if (steps.some((line) => /\bfrit(e|ar)\b/i.test(line))) {
+    if (!ingredients.includes(FRYING_PART)) problems.push(`the steps fry, but no part "${FRYING_PART}" lists the oil`);
+    // Oil that climbs past the pan's rim or heats unwatched is how a kitchen fire starts; the recipe says so where it fries.
+    const said = steps.join('\n');
+    if (!/no máximo a metade/.test(said) || !/\bsozinha\b/.test(said)) {
+      problems.push('the steps fry, but do not say the oil fills the pan "no máximo a metade" and the pan is never left "sozinha"');
+    }
   }
 
   const total = totalMinutes(yieldAndTime[1].slice('Tempo total: '.length));

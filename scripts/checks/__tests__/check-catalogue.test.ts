@@ -1,6 +1,6 @@
 import { checkCatalogue } from '../check-catalogue';
 import { textoDicas } from '../../../src/info/texts';
-import { cupWeightProblems, recipeTextProblems, spellingProblems } from '../recipeFormat';
+import { measureProblems, recipeTextProblems, spellingProblems } from '../recipeFormat';
 
 // Two recipes in the catalogue's shape: one with parts, one with a rest in its total time.
 const CENOURA = [
@@ -45,12 +45,16 @@ const QUINDIM = [
 ].join('\n');
 
 const nameOf = (text: string) => text.split('\n')[0];
+const FRYING_SAFELY = '2. Encha a panela com óleo até no máximo a metade, não a deixe sozinha e frite às colheradas.';
 /** The text with one line replaced (or removed, with null), lines counted from 1. */
 function withLine(text: string, line: number, replacement: string | null): string {
   const lines = text.split('\n');
   lines.splice(line - 1, 1, ...(replacement === null ? [] : [replacement]));
   return lines.join('\n');
 }
+
+/** The quindim fried, its oil under a part of its own. */
+const FRYING_QUINDIM = withLine(withLine(QUINDIM, 12, FRYING_SAFELY), 9, 'Para fritar:\n- 1 l de óleo\n');
 
 describe('the shape of a recipe text', () => {
   it.each([CENOURA, QUINDIM])('holds for a recipe in shape', (text) => {
@@ -124,20 +128,47 @@ describe('the shape of a recipe text', () => {
     [nameOf(QUINDIM), '"ameixas pretas"', withLine(QUINDIM, 8, '- 12 ameixas pretas sem caroço'), 'line 8 has "ameixas pretas": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
     [nameOf(QUINDIM), '"abacaxi pérola"', withLine(QUINDIM, 11, '1. Descasque o abacaxi pérola.'), 'line 11 has "abacaxi pérola": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
     [nameOf(QUINDIM), '"castanhas do Pará"', withLine(QUINDIM, 15, 'Dica: Troque por castanhas do Pará.'), 'line 15 has "castanhas do Pará": write the compound with hyphens: "ameixas-pretas", "abacaxi-pérola", "erva-doce"'],
-    [nameOf(CENOURA), 'flour in cups without its grams', withLine(CENOURA, 9, '- 2 e 1/2 xícaras (chá) de farinha de trigo'), 'ingredient "- 2 e 1/2 xícaras (chá) de farinha de trigo" gives no weight: write "(350 g)" after the cups, 140 g a cup'],
-    [nameOf(CENOURA), 'a cup of flour weighed otherwise', withLine(CENOURA, 9, '- 3 e 1/2 xícaras (chá) de farinha de trigo (500 g), mais um pouco para polvilhar'), 'ingredient "- 3 e 1/2 xícaras (chá) de farinha de trigo (500 g), mais um pouco para polvilhar" weighs the flour 500 g: 140 g a cup makes 490 g'],
-    [nameOf(CENOURA), 'a part of a cup of flour weighed otherwise', withLine(CENOURA, 9, '- 3/4 xícara (chá) de farinha de trigo (100 g)'), 'ingredient "- 3/4 xícara (chá) de farinha de trigo (100 g)" weighs the flour 100 g: 140 g a cup makes 105 g'],
+    [nameOf(CENOURA), 'flour in cups without its grams', withLine(CENOURA, 9, '- 2 e 1/2 xícaras (chá) de farinha de trigo'), 'ingredient "- 2 e 1/2 xícaras (chá) de farinha de trigo" gives no weight: write "(350 g)" after the flour, 140 g a cup'],
+    [nameOf(CENOURA), 'a cup of flour weighed otherwise', withLine(CENOURA, 9, '- 3 e 1/2 xícaras (chá) de farinha de trigo (500 g), mais um pouco para polvilhar'), 'ingredient "- 3 e 1/2 xícaras (chá) de farinha de trigo (500 g), mais um pouco para polvilhar" gives the flour as 500 g: 140 g a cup makes 490 g'],
+    [nameOf(CENOURA), 'a part of a cup of flour weighed otherwise', withLine(CENOURA, 9, '- 3/4 xícara (chá) de farinha de trigo (100 g)'), 'ingredient "- 3/4 xícara (chá) de farinha de trigo (100 g)" gives the flour as 100 g: 140 g a cup makes 105 g'],
     [nameOf(QUINDIM), '"papaya"', withLine(QUINDIM, 8, '- 2 mamões papaya maduros'), 'line 8 has "papaya": write "papaia"'],
     [nameOf(QUINDIM), 'a box named again in a step without its weight', withLine(QUINDIM, 12, '2. Junte a caixinha de creme de leite e misture.'), 'line 12 has "caixinha": every mention gives the weight: "a caixinha (200 g) de creme de leite"'],
     [nameOf(QUINDIM), 'a can named again without its weight', withLine(QUINDIM, 15, 'Dica: Guarde o resto da lata de leite condensado na geladeira.'), 'line 15 has "lata": every mention gives the weight: "a lata (395 g) de leite condensado"'],
-    [nameOf(QUINDIM), 'sugar in cups without its grams', withLine(QUINDIM, 8, '- 1 e 1/4 xícara (chá) de açúcar'), 'ingredient "- 1 e 1/4 xícara (chá) de açúcar" gives no weight: write "(250 g)" after the cups, 200 g a cup'],
-    [nameOf(QUINDIM), 'a third of a cup of sugar weighed otherwise', withLine(QUINDIM, 8, '- 1/3 xícara (chá) de açúcar (70 g)'), 'ingredient "- 1/3 xícara (chá) de açúcar (70 g)" weighs the sugar 70 g: 200 g a cup makes 67 g'],
-    [nameOf(QUINDIM), 'icing sugar weighed as sugar', withLine(QUINDIM, 8, '- 1 xícara (chá) de açúcar de confeiteiro (200 g)'), 'ingredient "- 1 xícara (chá) de açúcar de confeiteiro (200 g)" weighs the icing sugar 200 g: 120 g a cup makes 120 g'],
-    [nameOf(QUINDIM), 'brown sugar in cups without its grams', withLine(QUINDIM, 8, '- 1/2 xícara (chá) de açúcar mascavo'), 'ingredient "- 1/2 xícara (chá) de açúcar mascavo" gives no weight: write "(75 g)" after the cups, 150 g a cup'],
-    [nameOf(QUINDIM), 'a cup of sugar in a step without its grams', withLine(QUINDIM, 12, '2. Misture 3/4 xícara (chá) do açúcar com as gemas e asse em banho-maria por 35 minutos.'), 'step 2 has "3/4 xícara (chá) do açúcar", which gives no weight: write "(150 g)" after the cups, 200 g a cup'],
-    [nameOf(QUINDIM), 'a cup of sugar in the tip without its grams', withLine(QUINDIM, 15, 'Dica: Para uma calda, derreta 1/2 xícara (chá) de açúcar.'), 'the tip has "1/2 xícara (chá) de açúcar", which gives no weight: write "(100 g)" after the cups, 200 g a cup'],
+    [nameOf(QUINDIM), 'sugar in cups without its grams', withLine(QUINDIM, 8, '- 1 e 1/4 xícara (chá) de açúcar'), 'ingredient "- 1 e 1/4 xícara (chá) de açúcar" gives no weight: write "(250 g)" after the sugar, 200 g a cup'],
+    [nameOf(QUINDIM), 'a third of a cup of sugar weighed otherwise', withLine(QUINDIM, 8, '- 1/3 xícara (chá) de açúcar (70 g)'), 'ingredient "- 1/3 xícara (chá) de açúcar (70 g)" gives the sugar as 70 g: 200 g a cup makes 67 g'],
+    [nameOf(QUINDIM), 'icing sugar weighed as sugar', withLine(QUINDIM, 8, '- 1 xícara (chá) de açúcar de confeiteiro (200 g)'), 'ingredient "- 1 xícara (chá) de açúcar de confeiteiro (200 g)" gives the icing sugar as 200 g: 120 g a cup makes 120 g'],
+    [nameOf(QUINDIM), 'brown sugar in cups without its grams', withLine(QUINDIM, 8, '- 1/2 xícara (chá) de açúcar mascavo'), 'ingredient "- 1/2 xícara (chá) de açúcar mascavo" gives no weight: write "(75 g)" after the brown sugar, 150 g a cup'],
+    [nameOf(QUINDIM), 'a cup of sugar in a step without its grams', withLine(QUINDIM, 12, '2. Misture 3/4 xícara (chá) do açúcar com as gemas e asse em banho-maria por 35 minutos.'), 'step 2 has "3/4 xícara (chá) do açúcar", which gives no weight: write "(150 g)" after the sugar, 200 g a cup'],
+    [nameOf(QUINDIM), 'a cup of sugar in the tip without its grams', withLine(QUINDIM, 15, 'Dica: Para uma calda, derreta 1/2 xícara (chá) de açúcar.'), 'the tip has "1/2 xícara (chá) de açúcar", which gives no weight: write "(100 g)" after the sugar, 200 g a cup'],
+    [nameOf(QUINDIM), 'milk in cups without its millilitres', withLine(QUINDIM, 8, '- 1/2 xícara (chá) de leite'), 'ingredient "- 1/2 xícara (chá) de leite" gives no volume: write "(120 ml)" after the milk, 240 ml a cup'],
+    [nameOf(QUINDIM), 'coconut milk in cups without its millilitres', withLine(QUINDIM, 8, '- 1/3 xícara (chá) de leite de coco'), 'ingredient "- 1/3 xícara (chá) de leite de coco" gives no volume: write "(80 ml)" after the milk, 240 ml a cup'],
+    [nameOf(QUINDIM), 'hot water measured otherwise', withLine(QUINDIM, 8, '- 1 xícara (chá) de água quente (200 ml)'), 'ingredient "- 1 xícara (chá) de água quente (200 ml)" gives the water as 200 ml: 240 ml a cup makes 240 ml'],
+    [nameOf(QUINDIM), 'milk weighed in grams', withLine(QUINDIM, 8, '- 1 xícara (chá) de leite (240 g)'), 'ingredient "- 1 xícara (chá) de leite (240 g)" gives the milk as 240 g: 240 ml a cup makes 240 ml'],
+    [nameOf(QUINDIM), 'oil in cups without its millilitres', withLine(QUINDIM, 8, '- 3/4 xícara (chá) de óleo'), 'ingredient "- 3/4 xícara (chá) de óleo" gives no volume: write "(180 ml)" after the oil, 240 ml a cup'],
+    [nameOf(QUINDIM), 'juice in cups without its millilitres', withLine(QUINDIM, 8, '- 1/2 xícara (chá) de suco de laranja'), 'ingredient "- 1/2 xícara (chá) de suco de laranja" gives no volume: write "(120 ml)" after the juice, 240 ml a cup'],
+    [nameOf(QUINDIM), 'fresh cream in cups without its millilitres', withLine(QUINDIM, 8, '- 2 xícaras (chá) de creme de leite fresco'), 'ingredient "- 2 xícaras (chá) de creme de leite fresco" gives no volume: write "(480 ml)" after the cream, 240 ml a cup'],
+    [nameOf(QUINDIM), 'coffee in cups without its millilitres', withLine(QUINDIM, 8, '- 1 xícara (chá) de café coado forte'), 'ingredient "- 1 xícara (chá) de café coado forte" gives no volume: write "(240 ml)" after the coffee, 240 ml a cup'],
+    [nameOf(QUINDIM), 'cornmeal in cups without its grams', withLine(QUINDIM, 8, '- 1 e 1/2 xícara (chá) de fubá'), 'ingredient "- 1 e 1/2 xícara (chá) de fubá" gives no weight: write "(210 g)" after the cornmeal, 140 g a cup'],
+    [nameOf(QUINDIM), 'cornflour weighed otherwise', withLine(QUINDIM, 8, '- 1/4 xícara (chá) de amido de milho (40 g)'), 'ingredient "- 1/4 xícara (chá) de amido de milho (40 g)" gives the cornflour as 40 g: 120 g a cup makes 30 g'],
+    [nameOf(QUINDIM), 'chocolate powder in cups without its grams', withLine(QUINDIM, 8, '- 3/4 xícara (chá) de chocolate em pó'), 'ingredient "- 3/4 xícara (chá) de chocolate em pó" gives no weight: write "(75 g)" after the chocolate powder, 100 g a cup'],
+    [nameOf(QUINDIM), 'cocoa weighed otherwise', withLine(QUINDIM, 8, '- 1/3 xícara (chá) de cacau em pó (30 g)'), 'ingredient "- 1/3 xícara (chá) de cacau em pó (30 g)" gives the cocoa as 30 g: 100 g a cup makes 33 g'],
+    [nameOf(QUINDIM), 'honey weighed only roughly', withLine(QUINDIM, 8, '- 1 xícara (chá) de mel (cerca de 340 g)'), 'ingredient "- 1 xícara (chá) de mel (cerca de 340 g)" gives no weight: write "(340 g)" after the honey, 340 g a cup'],
+    [nameOf(QUINDIM), 'chopped walnuts in cups without their grams', withLine(QUINDIM, 8, '- 1/2 xícara (chá) de nozes picadas'), 'ingredient "- 1/2 xícara (chá) de nozes picadas" gives no weight: write "(60 g)" after the chopped walnuts, 120 g a cup'],
+    [nameOf(QUINDIM), 'corn flakes in cups without their grams', withLine(QUINDIM, 8, '- 2 xícaras (chá) de flocão de milho'), 'ingredient "- 2 xícaras (chá) de flocão de milho" gives no weight: write "(200 g)" after the corn flakes, 100 g a cup'],
+    [nameOf(QUINDIM), 'oats in cups without their grams', withLine(QUINDIM, 8, '- 2 xícaras (chá) de aveia em flocos finos'), 'ingredient "- 2 xícaras (chá) de aveia em flocos finos" gives no weight: write "(180 g)" after the oats, 90 g a cup'],
+    [nameOf(QUINDIM), 'raw rice in cups without its grams', withLine(QUINDIM, 8, '- 1 xícara (chá) de arroz branco'), 'ingredient "- 1 xícara (chá) de arroz branco" gives no weight: write "(200 g)" after the rice, 200 g a cup'],
+    [nameOf(QUINDIM), 'cooked rice weighed as raw', withLine(QUINDIM, 8, '- 2 xícaras (chá) de arroz branco cozido (400 g)'), 'ingredient "- 2 xícaras (chá) de arroz branco cozido (400 g)" gives the cooked rice as 400 g: 160 g a cup makes 320 g'],
+    [nameOf(QUINDIM), 'sprinkles in cups without their grams', withLine(QUINDIM, 8, '- 1/2 xícara (chá) de chocolate granulado para decorar'), 'ingredient "- 1/2 xícara (chá) de chocolate granulado para decorar" gives no weight: write "(75 g)" after the sprinkles, 150 g a cup'],
+    [nameOf(QUINDIM), 'milk powder in cups without its grams', withLine(QUINDIM, 8, '- 1 xícara (chá) de leite em pó integral'), 'ingredient "- 1 xícara (chá) de leite em pó integral" gives no weight: write "(120 g)" after the milk powder, 120 g a cup'],
+    [nameOf(QUINDIM), 'fine cassava flour weighed otherwise', withLine(QUINDIM, 8, '- 1 xícara (chá) de farinha de mandioca fina (140 g)'), 'ingredient "- 1 xícara (chá) de farinha de mandioca fina (140 g)" gives the fine cassava flour as 140 g: 150 g a cup makes 150 g'],
+    [nameOf(QUINDIM), 'a tablespoon of sugar weighed as more than its share', withLine(QUINDIM, 8, '- 6 colheres (sopa) de açúcar (90 g)'), 'ingredient "- 6 colheres (sopa) de açúcar (90 g)" gives the sugar as 90 g: 200 g a cup, a colher (sopa) 1/16 of it, makes 75 g'],
+    [nameOf(QUINDIM), 'a teaspoon of honey weighed otherwise', withLine(QUINDIM, 8, '- 1 colher (chá) de mel (10 g)'), 'ingredient "- 1 colher (chá) de mel (10 g)" gives the honey as 10 g: 340 g a cup, a colher (chá) 1/48 of it, makes 7 g'],
+    [nameOf(QUINDIM), 'a tablespoon of milk measured otherwise', withLine(QUINDIM, 8, '- 2 colheres (sopa) de leite (20 ml)'), 'ingredient "- 2 colheres (sopa) de leite (20 ml)" gives the milk as 20 ml: 240 ml a cup, a colher (sopa) 1/16 of it, makes 30 ml'],
+    [nameOf(QUINDIM), 'milk in cups in a step without its millilitres', withLine(QUINDIM, 12, '2. Junte 1/2 xícara (chá) do leite morno e asse em banho-maria por 35 minutos.'), 'step 2 has "1/2 xícara (chá) do leite", which gives no volume: write "(120 ml)" after the milk, 240 ml a cup'],
     [nameOf(CENOURA), 'frying oil inside another part', withLine(CENOURA, 10, '- 1 l de óleo para fritar'), 'ingredient "- 1 l de óleo para fritar" is for frying: list it under "Para fritar:"'],
-    [nameOf(QUINDIM), 'steps that fry without a part for the oil', withLine(QUINDIM, 12, '2. Frite às colheradas, poucas de cada vez, por 3 minutos.'), 'the steps fry, but no part "Para fritar:" lists the oil'],
+    [nameOf(QUINDIM), 'steps that fry without a part for the oil', withLine(QUINDIM, 12, FRYING_SAFELY), 'the steps fry, but no part "Para fritar:" lists the oil'],
+    [nameOf(QUINDIM), 'steps that fry without saying how full the pan may be', withLine(FRYING_QUINDIM, 14, '2. Aqueça o óleo sem deixar a panela sozinha e frite às colheradas.'), 'the steps fry, but do not say the oil fills the pan "no máximo a metade" and the pan is never left "sozinha"'],
+    [nameOf(QUINDIM), 'steps that fry without saying the pan is never left alone', withLine(FRYING_QUINDIM, 14, '2. Encha a panela com óleo até no máximo a metade e frite às colheradas.'), 'the steps fry, but do not say the oil fills the pan "no máximo a metade" and the pan is never left "sozinha"'],
   ])('%s: names %s', (nome, _name, text, problem) => {
     expect(recipeTextProblems(nome, text)).toEqual([problem]);
   });
@@ -156,14 +187,21 @@ describe('the shape of a recipe text', () => {
     ['a box named again with its weight', 11, '1. Derreta o chocolate com a caixinha (200 g) de creme de leite.'],
     ['granulated sugar weighed before what it is for', 8, '- 1/2 xícara (chá) de açúcar cristal (100 g) para envolver'],
     ['sugar by the spoon, which needs no grams', 8, '- 3 colheres (sopa) de açúcar'],
+    ['milk in cups with its millilitres after the words that qualify it', 8, '- 1 xícara (chá) de leite morno (240 ml)'],
+    ['oil with its millilitres before the other oil it may be', 8, '- 1/4 xícara (chá) de óleo de coco derretido (60 ml) ou óleo vegetal'],
+    ['sprinkles weighed before what they are for', 8, '- 1/2 xícara (chá) de chocolate granulado (75 g) para decorar'],
+    ['a spoon of milk, which needs no millilitres', 8, '- 2 colheres (sopa) de leite'],
+    ['a tablespoon of sugar weighed as its share of the cup', 8, '- 6 colheres (sopa) de açúcar (75 g)'],
+    ['a teaspoon of water measured as its share of the cup', 8, '- 1 colher (chá) de água (5 ml)'],
+    ['condensed milk, which is not milk', 8, '- 1/2 xícara (chá) de leite condensado'],
+    ['molasses, which is not honey', 8, '- 1/2 xícara (chá) de melado'],
   ])('takes %s', (_name, line, replacement) => {
     const text = withLine(QUINDIM, line, replacement);
     expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
   });
 
-  it('takes frying oil listed under a part of its own', () => {
-    const text = withLine(withLine(QUINDIM, 12, '2. Frite às colheradas, poucas de cada vez, por 3 minutos.'), 9, 'Para fritar:\n- 1 l de óleo\n');
-    expect(recipeTextProblems(nameOf(QUINDIM), text)).toEqual([]);
+  it('takes frying oil listed under a part of its own, in a pan filled halfway and watched', () => {
+    expect(recipeTextProblems(nameOf(QUINDIM), FRYING_QUINDIM)).toEqual([]);
   });
 
   it('lets the name keep a spelling its text may not use', () => {
@@ -205,7 +243,23 @@ describe('the tips', () => {
   it('write units and spellings as the recipes do; their headings stay as they are', () => {
     const body = textoDicas.split('\n').filter((line) => !line.endsWith(':'));
     expect(body.flatMap(spellingProblems)).toEqual([]);
-    expect(body.flatMap((line) => cupWeightProblems(line))).toEqual([]);
+    expect(body.flatMap((line) => measureProblems(line))).toEqual([]);
     expect(textoDicas.split('\n')).toContain('Papel Manteiga:');
+  });
+
+  // The recipes measure these by the cup at these rates; a cook with cups learns them here.
+  it.each([
+    ...['farinha de trigo (140 g)', 'açúcar (200 g)', 'açúcar cristal (200 g)', 'açúcar mascavo (150 g)', 'açúcar de confeiteiro (120 g)'],
+    ...['fubá (140 g)', 'farinha de mandioca fina (150 g)', 'amido de milho (120 g)', 'flocão de milho (100 g)', 'aveia em flocos (90 g)'],
+    ...['arroz (200 g)', 'arroz branco cozido (160 g)', 'chocolate em pó (100 g)', 'cacau em pó (100 g)', 'chocolate granulado (150 g)'],
+    ...['leite em pó (120 g)', 'nozes picadas (120 g)', 'mel (340 g)', 'leite (240 ml)'],
+  ])('give a cup of %s', (measure) => {
+    expect(textoDicas).toContain(`1 xícara (chá) de ${measure}`);
+  });
+
+  it('say how the flour cup is filled, what the spoons hold, and how to fry safely', () => {
+    for (const said of ['mergulhe a xícara medidora', '1 colher (sopa) tem 15 ml', 'no máximo a metade', 'Nunca deixe a panela sozinha', 'abafe a panela com uma tampa', 'nunca jogue água']) {
+      expect([said, textoDicas.includes(said)]).toEqual([said, true]);
+    }
   });
 });
