@@ -61,16 +61,21 @@ describe('the web preference store', () => {
     await expect(calls.setItem()).rejects.toBe(full);
   });
 
-  it('hears of each change another tab makes to a key, and of no other', () => {
+  it('hears of each change another tab makes to a key, and of no other, with the value stored now', () => {
     const heard: (string | null)[] = [];
     preferences.onChangedElsewhere('favoritos', (value) => heard.push(value));
     const otherTab = (init: StorageEventInit) => window.dispatchEvent(new StorageEvent('storage', { storageArea: localStorage, ...init }));
+    localStorage.setItem('favoritos', '["A"]');
     otherTab({ key: 'favoritos', newValue: '["A"]' });
     otherTab({ key: 'favoritos.ilegivel', newValue: '{}' });
     otherTab({ key: 'favoritos', newValue: '["A","B"]', storageArea: sessionStorage });
+    // Two changes there, the second already stored when this tab hears of the first.
+    localStorage.setItem('favoritos', '["A","B","C"]');
+    otherTab({ key: 'favoritos', newValue: '["A","B"]' });
+    localStorage.removeItem('favoritos');
     otherTab({ key: 'favoritos', newValue: null });
     // localStorage.clear() in another tab.
     otherTab({ key: null });
-    expect(heard).toEqual(['["A"]', null, null]);
+    expect(heard).toEqual(['["A"]', '["A","B","C"]', null, null]);
   });
 });
