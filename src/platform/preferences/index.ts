@@ -26,7 +26,12 @@ async function reach<T>(call: () => Promise<T>, unusableOn: (error: unknown) => 
   }
 }
 
-const stored = (key: string) => key;
+/**
+ * localStorage is the origin's, shared with the site's own pages: a build in a folder of the site keeps its keys
+ * under that folder's name ("/fornelia/favoritos"); one at the root keeps the names earlier builds used.
+ */
+const base = process.env.EXPO_BASE_URL ?? '';
+const stored = (key: string) => (base ? `${base}/${key}` : key);
 
 export const preferences = {
   getItem: (key) => reach(() => AsyncStorage.getItem(stored(key)), () => true),
