@@ -4,7 +4,7 @@ import { atualizarFavorito } from '../../favourites/store';
 import { catalogueFake } from '../../platform/assets/fake';
 import { bolos, doces } from '../collections';
 import { _removeDuplicates } from '../catalogue';
-import { listReducer } from '../listState';
+import { emptyLists, listReducer } from '../listState';
 import { carregarColecao } from '../load';
 import { Bolos, Doces } from '../records';
 
@@ -186,7 +186,7 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
     catalogue({ doces: Array.from('ABCDE', (nome) => recipe(nome)) });
     const records = (await carregarColecao(doces, open))!;
     expect(records.every((r) => r instanceof Doces)).toBe(true);
-    const shown = names(listReducer({ _produtos: [], _produtosFiltrados: [] }, { type: 'loaded', records })._produtosFiltrados);
+    const shown = names(listReducer(emptyLists(), { type: 'loaded', records })._produtosFiltrados);
     expect(shown.slice(0, 2).sort()).toEqual(['B', 'D']);
     expect(shown.slice(2).sort()).toEqual(['A', 'C', 'E']);
   });
