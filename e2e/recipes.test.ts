@@ -205,3 +205,19 @@ describe('a search made while the list’s records are on their way', { skip }, 
     });
   }
 });
+
+describe('a catalogue with entries the app cannot read', { skip }, () => {
+  it('lists every good recipe of the collection and leaves the others out', async () => {
+    const good = (catalogue.bolos as { nome: string }[]).slice(0, 3);
+    const page = await openMenu({ interstitial: 'never' }, async (p) => {
+      await p.route('**/catalogo/listas.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ bolos: [null, good[0], 1, 'x', {}, good[1], { ...good[2], nome: 7 }, good[2]], doces: [] }) }),
+      );
+    });
+    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+    await page.getByText(good[0].nome, { exact: true }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+    assert.deepEqual(await rowTitles(page), good.map((r) => r.nome));
+    await page.context().close();
+  });
+});

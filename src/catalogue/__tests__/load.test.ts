@@ -102,11 +102,21 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
     ['a root that is an array', '[]', /catalogue must be an object/],
     ['a missing collection key', '{"doces": []}', /"bolos" must be an array/],
     ['a collection that is an object', '{"bolos": {}}', /"bolos" must be an array/],
-    ['an element that is a string', '{"bolos": ["A"]}', /recipe must be an object/],
-    ['one faulty object among good ones', JSON.stringify({ bolos: [recipe('A'), recipe('B', { nome: 7 })] }), /"nome"/],
   ])('fails on %s', async (_name, text, message) => {
     catalogueFake.text = text;
     await expect(carregarColecao(bolos, open)).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['entries of the wrong type', [null, 1, 'x', {}, []], 5, '#1: a recipe must be an object, got null'],
+    ['a faulty object among good ones', [recipe('B', { nome: 7 })], 1, '#1: "nome" must be a string, got number'],
+    ['a flag of the wrong type', [recipe('B', { isFavorito: 'true' })], 1, '#1: "isFavorito" must be a boolean or null, got string'],
+  ])('leaves out %s, keeps every good recipe in order, and says so once', async (_name, bad, count, first) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    catalogue({ bolos: [recipe('A'), ...bad, recipe('C'), recipe('A')] });
+    expect(names((await carregarColecao(bolos, open))!)).toEqual(['A', 'C']);
+    expect(error.mock.calls).toEqual([[new TypeError(`"bolos": ${count} of ${count + 3} recipes left out, the first (${first})`)]]);
+    error.mockRestore();
   });
 
   it('loads an empty collection as an empty list', async () => {
@@ -233,7 +243,8 @@ describe('loading malformed catalogues', () => {
   const expectedRows = (list: Good[]) =>
     list.filter((r, i) => list.findIndex((o) => o.nome === r.nome) === i).map((r) => [r.nome, r.isFavorito === true]);
 
-  it('never throws past its promise, loads a good collection in full, fails a bad one, and leaves the other as it is', async () => {
+  it('never throws past its promise, loads every good recipe of a list, fails what is no list, and leaves the other as it is', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let good = 0;
     await fc.assert(
       fc.asyncProperty(sweetsValue, async (sweets) => {
@@ -243,9 +254,9 @@ describe('loading malformed catalogues', () => {
           (error: unknown) => ({ error }),
         );
         const list: unknown = sweets;
-        if (Array.isArray(list) && list.every(isRecipe)) {
-          good += 1;
-          expect('records' in outcome && outcome.records!.map((r) => [r.nome, r.isFavorito])).toEqual(expectedRows(list));
+        if (Array.isArray(list)) {
+          if (list.every(isRecipe)) good += 1;
+          expect('records' in outcome && outcome.records!.map((r) => [r.nome, r.isFavorito])).toEqual(expectedRows(list.filter(isRecipe)));
         } else {
           expect('error' in outcome && outcome.error).toBeInstanceOf(TypeError);
         }
