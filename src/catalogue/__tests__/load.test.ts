@@ -6,6 +6,7 @@ import { bolos, doces } from '../collections';
 import { _removeDuplicates } from '../catalogue';
 import { emptyLists, listReducer } from '../listState';
 import { carregarColecao } from '../load';
+import { lerNoWorker, type CanalWorker } from '../offThread';
 import { Bolos, Doces } from '../records';
 
 // Each load's rules hold on both roads to the records: on the page, and in the web's worker.
@@ -147,19 +148,26 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
     expect(records.map((r) => r.isFavorito)).toEqual(flags);
   });
 
-  it('marks the favourites as they are once the records are in, a heart changed while the catalogue was read', async () => {
-    await AsyncStorage.setItem('favoritos', JSON.stringify(['A', 'C']));
-    catalogue({ bolos: [recipe('A'), recipe('B'), recipe('C')] });
-    let release = () => {};
-    catalogueFake.gate = new Promise((resolve) => (release = resolve));
-    const loading = carregarColecao(bolos, open);
-    // The read has begun, with the favourites as they were then.
-    while (catalogueFake.reads === 0) await new Promise((resolve) => setTimeout(resolve));
-    await atualizarFavorito('B', true);
-    await atualizarFavorito('C', false);
-    release();
-    expect((await loading)!.map((r) => r.isFavorito)).toEqual([true, true, false]);
-  });
+  it.each([
+    ['one marked, one unmarked', [['B', true], ['C', false]], [true, true, false]],
+    // The list then shorter than the one the read began with, its first names the same.
+    ['one unmarked', [['C', false]], [true, false, false]],
+    ['one marked', [['B', true]], [true, true, true]],
+  ] as [string, [string, boolean][], boolean[]][])(
+    'marks the favourites as they are once the records are in, hearts changed while the catalogue was read (%s)',
+    async (_name, hearts, flags) => {
+      await AsyncStorage.setItem('favoritos', JSON.stringify(['A', 'C']));
+      catalogue({ bolos: [recipe('A'), recipe('B'), recipe('C')] });
+      let release = () => {};
+      catalogueFake.gate = new Promise((resolve) => (release = resolve));
+      const loading = carregarColecao(bolos, open);
+      // The read has begun, with the favourites as they were then.
+      while (catalogueFake.reads === 0) await new Promise((resolve) => setTimeout(resolve));
+      for (const [nome, flag] of hearts) await atualizarFavorito(nome, flag);
+      release();
+      expect((await loading)!.map((r) => r.isFavorito)).toEqual(flags);
+    },
+  );
 
   it('stops before reading the catalogue when the store cannot load, and tries again next time', async () => {
     catalogue({ bolos: [recipe('A'), recipe('B')] });
@@ -203,6 +211,20 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
 
   it('gives a closed screen nothing', async () => {
     await expect(carregarColecao(bolos, () => false)).resolves.toBeNull();
+  });
+});
+
+describe('a catalogue worker that fails to start (its script not fetched, say)', () => {
+  it('fails the load rather than leaving it waiting for good (the list screen then empty, no longer busy)', async () => {
+    const failing: CanalWorker = {
+      onmessage: null,
+      onerror: null,
+      postMessage() {
+        setTimeout(() => this.onerror?.({ message: '' } as ErrorEvent));
+      },
+      terminate: () => undefined,
+    };
+    await expect(lerNoWorker('bolos', null, failing)).rejects.toThrow('catalogue worker: it did not start');
   });
 });
 
