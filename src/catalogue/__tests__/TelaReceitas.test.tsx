@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { lerFavoritos } from '../../favourites/store';
 import { catalogueFake } from '../../platform/assets/fake';
 import { navigationRef } from '../../shell/navigation';
 import { drawnIcon, glyph } from '../../testing/icons';
@@ -151,6 +152,24 @@ describe('recipe list favourites', () => {
     expect(shown()).toEqual(['Cuca']);
     search('milho');
     expect(shown()).toEqual(['BOLO DE MILHO']);
+  });
+
+  it('leaves every heart as it is when the store comes to hold no list at all (the key removed elsewhere)', async () => {
+    await AsyncStorage.setItem('favoritos', JSON.stringify(['Cuca', 'Pão de Ló']));
+    fixture();
+    await openList();
+    // Right after this tap's write, another writer removes the key (on the web: another tab of the site).
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key, value) => {
+      await write(key, value);
+      await AsyncStorage.removeItem('favoritos');
+    });
+    fireEvent.press(heartOf('Bolo de Fubá'));
+    await waitFor(async () => expect(await stored()).toBeNull());
+    // The store took the removal in, and told the screen.
+    await waitFor(async () => expect(await lerFavoritos()).toBeNull());
+    expect(screen.getAllByRole('button', { name: 'Desmarcar favorito' })).toHaveLength(3);
   });
 
   it('loses no tap of a quick burst on one heart', async () => {
