@@ -174,6 +174,38 @@ describe('favourites in the browser', { skip }, () => {
     await page.context().close();
   });
 
+  it('shows a heart the full storage refused as stored, names the recipe on the console, and tells the user nothing', async () => {
+    const page = await openMenu({ interstitial: 'never' });
+    const kept = catalogue.bolos[1].nome as string;
+    await page.evaluate((nome) => localStorage.setItem('favoritos', JSON.stringify([nome])), kept);
+    await page.reload();
+    await openCakes(page);
+    // Ballast to the last character the browser takes.
+    await page.evaluate(() => {
+      let n = 0;
+      for (let size = 1 << 20; size >= 1; size >>= 1) {
+        try {
+          for (;;) localStorage.setItem(`lastro.${n++}`, 'x'.repeat(size));
+        } catch {
+          // full at this size: go on with smaller pieces
+        }
+      }
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await search(page, cake.nome);
+    await page.getByRole('button', { name: 'Marcar como favorito' }).click();
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+    // Marked at the tap, then as stored once the write was refused.
+    await page.getByRole('button', { name: 'Marcar como favorito' }).waitFor();
+    assert.deepEqual(lines.filter((line) => /favorito/i.test(line)), [`O favorito "${cake.nome}" não foi guardado marcado: QuotaExceededError.`]);
+    assert.equal(await stored(page, 'favoritos'), JSON.stringify([kept]));
+    assert.equal(await page.getByText(/guardado/).count(), 0);
+    await search(page, '');
+    assert.equal((await rowTitles(page))[0], kept);
+    await page.context().close();
+  });
+
   it('loses neither tab’s hearts with two tabs open: each changes its one name, the other takes it in', async () => {
     const earlier = await openMenu({ interstitial: 'never' }, hearOtherTabs);
     await openCakes(earlier);
