@@ -174,6 +174,38 @@ describe('favourites in the browser', { skip }, () => {
     await page.context().close();
   });
 
+  it('shows a heart the full storage refused as stored, names the recipe on the console, and tells the user nothing', async () => {
+    const page = await openMenu({ interstitial: 'never' });
+    const kept = catalogue.bolos[1].nome as string;
+    await page.evaluate((nome) => localStorage.setItem('favoritos', JSON.stringify([nome])), kept);
+    await page.reload();
+    await openCakes(page);
+    // Ballast to the last character the browser takes.
+    await page.evaluate(() => {
+      let n = 0;
+      for (let size = 1 << 20; size >= 1; size >>= 1) {
+        try {
+          for (;;) localStorage.setItem(`lastro.${n++}`, 'x'.repeat(size));
+        } catch {
+          // full at this size: go on with smaller pieces
+        }
+      }
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await search(page, cake.nome);
+    await page.getByRole('button', { name: 'Marcar como favorito' }).click();
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+    // Marked at the tap, then as stored once the write was refused.
+    await page.getByRole('button', { name: 'Marcar como favorito' }).waitFor();
+    assert.deepEqual(lines.filter((line) => /favorito/i.test(line)), [`O favorito "${cake.nome}" não foi guardado marcado: QuotaExceededError.`]);
+    assert.equal(await stored(page, 'favoritos'), JSON.stringify([kept]));
+    assert.equal(await page.getByText(/guardado/).count(), 0);
+    await search(page, '');
+    assert.equal((await rowTitles(page))[0], kept);
+    await page.context().close();
+  });
+
   it('loses neither tab’s hearts with two tabs open: each changes its one name, the other takes it in', async () => {
     const earlier = await openMenu({ interstitial: 'never' }, hearOtherTabs);
     await openCakes(earlier);
@@ -221,6 +253,46 @@ describe('favourites in the browser', { skip }, () => {
     await openCakes(later);
     assert.equal(await later.getByRole('button', { name: 'Desmarcar favorito' }).count(), 0);
     await earlier.context().close();
+  });
+
+  it('keeps every heart of tabs tapping at the same moment, each before hearing of the others; the tabs then agree', async () => {
+    // Each tab hears of the others' writes only when the test lets it: until then its hearts are made as though
+    // all were tapped at once.
+    const holdOtherTabs = async (page: Page) => {
+      await page.addInitScript({
+        content: `window.__held = []; window.__holding = true;
+          addEventListener('storage', (event) => {
+            if (!window.__holding) return;
+            event.stopImmediatePropagation();
+            window.__held.push({ key: event.key, oldValue: event.oldValue, newValue: event.newValue });
+          }, true);
+          window.__hear = () => {
+            window.__holding = false;
+            for (const held of window.__held) dispatchEvent(new StorageEvent('storage', { ...held, storageArea: localStorage }));
+          };`,
+      });
+    };
+    const names = [catalogue.bolos[8].nome, catalogue.bolos[9].nome, catalogue.bolos[10].nome] as string[];
+    const first = await openMenu({ interstitial: 'never' }, holdOtherTabs);
+    const tabs = [first];
+    for (let n = 1; n < names.length; n++) tabs.push(await openMenu({ interstitial: 'never' }, holdOtherTabs, { context: first.context() }));
+    for (const [n, tab] of tabs.entries()) {
+      await openCakes(tab);
+      await search(tab, names[n]);
+    }
+    for (const [n, tab] of tabs.entries()) {
+      await tab.getByRole('button', { name: 'Marcar como favorito' }).click();
+      // Stored, as the next tab's storage shows, which that tab's app has not heard of.
+      await tabs[(n + 1) % tabs.length].waitForFunction((nome) => (localStorage.getItem('favoritos') ?? '').includes(JSON.stringify(nome)), names[n]);
+    }
+    assert.deepEqual(JSON.parse((await stored(first, 'favoritos'))!).sort(), [...names].sort());
+    for (const tab of tabs) await tab.evaluate(() => (window as unknown as { __hear: () => void }).__hear());
+    for (const tab of tabs) {
+      await search(tab, '');
+      assert.deepEqual((await rowTitles(tab)).slice(0, 3).sort(), [...names].sort());
+      assert.deepEqual((await favouritesScreenShows(tab)).sort(), [...names].sort());
+    }
+    await first.context().close();
   });
 
   it('names the recipe at the top of its screen and of the text it shares', async () => {

@@ -161,3 +161,63 @@ describe('the typical road', { skip }, () => {
     await page.context().close();
   });
 });
+
+describe('a search made while the list’s records are on their way', { skip }, () => {
+  const nome = catalogue.bolos[7].nome as string;
+  const query = nome.slice(0, -1).toLowerCase();
+  const expected = (catalogue.bolos as { nome: string }[]).filter((r) => r.nome.toLowerCase().includes(query)).map((r) => r.nome).sort();
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['typed', (page) => page.getByLabel('Pesquisar receitas').pressSequentially(query)],
+    ['pasted', (page) => page.getByLabel('Pesquisar receitas').fill(query)],
+    ['pasted, then sent with the keyboard’s search key', async (page) => {
+      await page.getByLabel('Pesquisar receitas').fill(query);
+      await page.getByLabel('Pesquisar receitas').press('Enter');
+    }],
+    ['pasted, then sent with the search button', async (page) => {
+      await page.getByLabel('Pesquisar receitas').fill(query);
+      await page.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+    }],
+  ];
+  for (const [way, make] of ways) {
+    it(`${way}: once the records arrive the rows are the field’s result; busy until then`, async () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked!: () => void;
+      const requested = new Promise<void>((resolve) => (asked = resolve));
+      const page = await openMenu({ interstitial: 'never' }, async (p) => {
+        await p.route('**/catalogo/listas.json', async (route) => {
+          asked();
+          await held;
+          await route.continue();
+        });
+      });
+      await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+      await requested;
+      await page.locator('[aria-busy="true"]').waitFor();
+      await make(page);
+      assert.equal(await page.locator('[aria-busy="true"]').count(), 1, 'still on its way');
+      release();
+      await page.getByText(nome, { exact: true }).waitFor();
+      await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+      assert.equal(await page.getByLabel('Pesquisar receitas').inputValue(), query);
+      assert.deepEqual((await rowTitles(page)).sort(), expected);
+      await page.context().close();
+    });
+  }
+});
+
+describe('a catalogue with entries the app cannot read', { skip }, () => {
+  it('lists every good recipe of the collection and leaves the others out', async () => {
+    const good = (catalogue.bolos as { nome: string }[]).slice(0, 3);
+    const page = await openMenu({ interstitial: 'never' }, async (p) => {
+      await p.route('**/catalogo/listas.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ bolos: [null, good[0], 1, 'x', {}, good[1], { ...good[2], nome: 7 }, good[2]], doces: [] }) }),
+      );
+    });
+    await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+    await page.getByText(good[0].nome, { exact: true }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+    assert.deepEqual(await rowTitles(page), good.map((r) => r.nome));
+    await page.context().close();
+  });
+});

@@ -6,13 +6,14 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { openApp, skip } from './harness';
+import { openApp, search, skip } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createHandler } = require('../scripts/hosting/serve.js') as { createHandler: (dir: string, base: string) => (req: unknown, res: unknown) => void };
 
 const BASE = '/fornelia/';
 const build = join(__dirname, '..', 'dist-subpath');
+const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8')) as { bolos: { nome: string }[] };
 const SITE_PAGE = '<!DOCTYPE html><html lang="pt-BR"><title>Fornelia</title><p>O site do Fornelia</p></html>';
 
 let origin = '';
@@ -54,6 +55,25 @@ describe('the web build under a folder of the site', { skip }, () => {
     await page.reload();
     await page.getByRole('button', { name: 'Receitas Doces' }).click();
     await page.getByText('Brigadeiro Tradicional', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('keeps its favourites under its folder’s name: the site’s own "favoritos" values are neither taken nor touched', async () => {
+    const site = { favoritos: JSON.stringify([catalogue.bolos[0].nome]), 'favoritos.ilegivel': '{"o site":true}' };
+    const page = await openApp({ interstitial: 'fail', delayMs: 50 }, async (p) => {
+      // The site's own pages stored these before the app's first visit.
+      await p.addInitScript({ content: `if (!sessionStorage.getItem('semeado')) { sessionStorage.setItem('semeado', '1'); for (const [k, v] of Object.entries(${JSON.stringify(site)})) localStorage.setItem(k, v); }` });
+    }, { url: `${origin}${BASE}` });
+    await page.getByRole('button', { name: 'Receitas Bolos' }).click();
+    await page.getByText(catalogue.bolos[0].nome, { exact: true }).waitFor();
+    await search(page, '');
+    assert.equal(await page.getByRole('button', { name: 'Desmarcar favorito' }).count(), 0, 'the site’s list is not the app’s');
+    const nome = catalogue.bolos[3].nome;
+    await search(page, nome);
+    await page.getByRole('button', { name: 'Marcar como favorito' }).click();
+    await page.waitForFunction((n) => localStorage.getItem('/fornelia/favoritos') === JSON.stringify([n]), nome);
+    const everything = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    assert.deepEqual(everything, { ...site, '/fornelia/favoritos': JSON.stringify([nome]) });
     await page.context().close();
   });
 

@@ -2,7 +2,7 @@
 // repeats, mark), one keystroke (filter plus the favourites-first sort), and the memory the records take.
 // Run with: npm run bench
 import { montarLista } from '../../src/catalogue/catalogue';
-import { listReducer } from '../../src/catalogue/listState';
+import { emptyLists, listReducer } from '../../src/catalogue/listState';
 import { Bolos } from '../../src/catalogue/records';
 import { catalogue } from './syntheticCatalogue';
 
@@ -47,7 +47,7 @@ for (const size of SIZES) {
   const load = median(Array.from({ length: RUNS }, () => time(() => (records = montarLista(text, 'bolos', Bolos.fromJson, favoritos)))));
 
   // A screen's state just after its load, then one keystroke of a query typed letter by letter.
-  const loaded = listReducer({ _produtos: [], _produtosFiltrados: [] }, { type: 'loaded', records });
+  const loaded = listReducer(emptyLists(), { type: 'loaded', records });
   let state = loaded;
   const first = time(() => (state = listReducer(loaded, { type: 'filtered', query: 'bolo de ch' })));
   const keystroke = median(Array.from({ length: RUNS }, () => time(() => listReducer(state, { type: 'filtered', query: 'bolo de cho' }))));

@@ -38,17 +38,40 @@ describe('start-up on the phones', () => {
     expect(appStateLibrary.listenerCount()).toBe(0);
   });
 
-  it.each(['background', 'inactive'] as const)(
-    'started %s: shows no ad, hands over when the delay elapses, and does nothing at the return',
-    async (from) => {
-      jest.useFakeTimers();
-      appStateLibrary.currentState = from;
-      render(<MyApp />);
-      await consentSettled();
-      const startup = adsLibrary.interstitials[0];
-      act(() => startup.emit(AdEventType.LOADED));
-      await handsOverUnseen(startup);
-      expect(logged).toEqual(['InterstitialAd loaded.']);
-    },
-  );
+  it('started in the background: shows no ad, hands over when the delay elapses, and does nothing at the return', async () => {
+    jest.useFakeTimers();
+    appStateLibrary.currentState = 'background';
+    render(<MyApp />);
+    await consentSettled();
+    const startup = adsLibrary.interstitials[0];
+    act(() => startup.emit(AdEventType.LOADED));
+    await handsOverUnseen(startup);
+    expect(logged).toEqual(['InterstitialAd loaded.']);
+  });
+
+  it.each([
+    // React Native since 0.73, and before it.
+    ['inactive', 'before the ad loads'],
+    ['unknown', 'before the ad loads'],
+    ['inactive', 'after the ad has loaded'],
+  ] as const)('an iOS cold start, %s while launching, the launch ending %s: no interruption, no return, the ad shown 7 s after it loaded', async (launching, when) => {
+    jest.useFakeTimers();
+    appStateLibrary.currentState = launching;
+    render(<MyApp />);
+    if (when === 'before the ad loads') act(() => appStateLibrary.finishLaunch());
+    await consentSettled();
+    const startup = adsLibrary.interstitials[0];
+    act(() => startup.emit(AdEventType.LOADED));
+    if (when === 'after the ad has loaded') act(() => appStateLibrary.finishLaunch());
+    await advance(6999);
+    expect([stack(), startup.shows]).toEqual([['TelaInicial'], 0]);
+    await advance(1);
+    expect([stack(), startup.shows]).toEqual([['TelaInicial'], 1]);
+    // From then on the rules stay: the ad covers the app, and its dismissal hands over.
+    act(() => appStateLibrary.change('inactive'));
+    act(() => startup.emit(AdEventType.CLOSED));
+    act(() => appStateLibrary.change('active'));
+    await advance(1000);
+    expect(stack()).toEqual(['TelaPrincipal']);
+  });
 });

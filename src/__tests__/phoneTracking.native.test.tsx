@@ -14,6 +14,8 @@ it('hands over as on any return once the tracking alert is answered, and shows n
   jest.useFakeTimers();
   trackingLibrary.status = PermissionStatus.UNDETERMINED;
   render(<MyApp />);
+  // The launch ends (the app is active), and the system's prompt comes up.
+  act(() => appStateLibrary.finishLaunch());
   await advance(0);
   expect(trackingLibrary.prompt).toBeDefined();
   // The system's alert makes the app inactive; nothing reaches the ad network while it is up.

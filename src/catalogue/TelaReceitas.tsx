@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState, useTransition } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useReducer, useRef, useState, useTransition } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
@@ -21,11 +21,20 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
   const isOpen = useIsOpen();
   const [lists, dispatch] = useReducer(listReducer, undefined, emptyLists);
   const [_campoPesquisa, setCampoPesquisa] = useState('');
+  // The field's text as of its last change, for a search key or button pressed before the screen drew it.
+  const campoAgora = useRef('');
   // Its first-frame step runs before this screen's own below, so the banner is asked for before the load.
   const { _bannerAd, requested } = useScreenAds({ banner: colecao.listBanner });
 
   async function carregarJson() {
-    const records = await carregarColecao(colecao, isOpen);
+    let records;
+    try {
+      records = await carregarColecao(colecao, isOpen);
+    } catch (error) {
+      // The list stays empty, no longer on its way.
+      if (isOpen()) dispatch({ type: 'loadFailed' });
+      throw error;
+    }
     if (records) dispatch({ type: 'loaded', records });
   }
 
@@ -83,6 +92,7 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
             style={styles.field}
             value={_campoPesquisa}
             onChangeText={(query) => {
+              campoAgora.current = query;
               setCampoPesquisa(query);
               _filterProdutos(query);
             }}
@@ -92,9 +102,9 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
             underlineColorAndroid="transparent"
             autoCorrect={false}
             returnKeyType="search"
-            onSubmitEditing={() => _filterProdutos(_campoPesquisa)}
+            onSubmitEditing={() => _filterProdutos(campoAgora.current)}
           />
-          <IconButton icon="search" size={30} label="Pesquisar" onPress={() => _filterProdutos(_campoPesquisa)} />
+          <IconButton icon="search" size={30} label="Pesquisar" onPress={() => _filterProdutos(campoAgora.current)} />
         </View>
       </TopBar>
       <BannerSlot requested={requested} bannerAd={_bannerAd} />
@@ -104,14 +114,15 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
       {/* Rows are as tall as their names at the system's font scale: the list measures them as they render. */}
       <FlatList
         style={styles.list}
+        testID="lista-receitas"
         data={shown._produtosFiltrados}
         extraData={shown}
         keyExtractor={keyOf}
         initialNumToRender={14}
         windowSize={5}
         renderItem={renderItem}
-        // Busy while the rows are behind the field: the list is being updated.
-        aria-busy={filtering || shown !== lists}
+        // Busy until the records are in, and while the rows are behind the field: the list is being updated.
+        aria-busy={!shown.loaded || filtering || shown !== lists}
       />
     </View>
   );

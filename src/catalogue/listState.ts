@@ -14,28 +14,34 @@ export interface ListState {
    * a list of its own and `_produtos` is never reordered again, so they stay aligned.
    */
   chaves?: Chaves;
+  /** The search field's text as last filtered by: typed, pasted or submitted before the records came too. */
+  query: string;
+  /** The load has ended, with the records or without: until then the list is still on its way. */
+  loaded: boolean;
 }
 
 export type ListAction =
   | { type: 'loaded'; records: Receita[] }
+  | { type: 'loadFailed' }
   | { type: 'filtered'; query: string }
   | { type: 'flagged'; record: Receita; isFavorito: boolean }
   /** Another tab stored this list: every heart follows it. */
   | { type: 'remarked'; favoritos: readonly string[] };
 
-export const emptyLists = (): ListState => ({ _produtos: [], _produtosFiltrados: [] });
+export const emptyLists = (): ListState => ({ _produtos: [], _produtosFiltrados: [], query: '', loaded: false });
 
 export function listReducer(state: ListState, action: ListAction): ListState {
   switch (action.type) {
-    case 'loaded':
+    case 'loaded': {
       favoritosPrimeiro(action.records);
-      return { _produtos: action.records, _produtosFiltrados: action.records };
-    case 'filtered': {
-      const chaves = state.chaves ?? chavesDe(state._produtos);
-      const shown = filtrar(state._produtos, chaves, action.query);
-      favoritosPrimeiro(shown);
-      return { ...state, _produtosFiltrados: shown, chaves };
+      const loaded = { _produtos: action.records, _produtosFiltrados: action.records, query: state.query, loaded: true };
+      // The rows follow the field, whatever it came to hold while the records were on their way.
+      return state.query === '' ? loaded : filtered(loaded, state.query);
     }
+    case 'loadFailed':
+      return { ...state, loaded: true };
+    case 'filtered':
+      return filtered(state, action.query);
     case 'flagged':
       action.record.isFavorito = action.isFavorito;
       favoritosPrimeiro(state._produtosFiltrados);
@@ -47,4 +53,11 @@ export function listReducer(state: ListState, action: ListAction): ListState {
       return { ...state };
     }
   }
+}
+
+function filtered(state: ListState, query: string): ListState {
+  const chaves = state.chaves ?? chavesDe(state._produtos);
+  const shown = filtrar(state._produtos, chaves, query);
+  favoritosPrimeiro(shown);
+  return { ...state, _produtosFiltrados: shown, chaves, query };
 }

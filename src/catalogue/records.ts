@@ -63,12 +63,25 @@ export class Doces {
 
 export type Receita = Bolos | Doces;
 
-/** The array under `key` of a decoded catalogue, each element made into a record, in order. */
+/**
+ * The array under `key` of a decoded catalogue, each element made into a record, in order. An element that is
+ * not a recipe the app can read is left out, the others kept: one bad entry must not empty the whole list. What
+ * was left out is said once on the console.
+ */
 export function recordsOf<R extends Receita>(catalogue: unknown, key: string, fromJson: (json: unknown) => R): R[] {
   const root = object(catalogue, 'the catalogue');
   const list = root[key];
   if (!Array.isArray(list)) throw new TypeError(`"${key}" must be an array, got ${describe(list)}`);
-  const records = new Array<R>(list.length);
-  for (let i = 0; i < list.length; i++) records[i] = fromJson(list[i]);
+  const records: R[] = [];
+  let skipped = 0;
+  let first = '';
+  for (let i = 0; i < list.length; i++) {
+    try {
+      records.push(fromJson(list[i]));
+    } catch (error) {
+      if (skipped++ === 0) first = `#${i}: ${(error as Error).message}`;
+    }
+  }
+  if (skipped > 0) console.error(new TypeError(`"${key}": ${skipped} of ${list.length} recipes left out, the first (${first})`));
   return records;
 }

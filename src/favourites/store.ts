@@ -1,7 +1,7 @@
 // The favourites list: one shared instance over the preference store, loaded from the device at the first
-// access, served from memory afterwards; a write changes the memory at once and reaches the disk later. On the
-// web the other tabs of the site write it too: what they store replaces the memory as they store it, so that a
-// heart here changes its one name in the list as it stands, never writing back a list another tab has changed.
+// access, served from memory afterwards; a heart changes the memory at once and the stored list after. On the
+// web the other tabs of the site write it too: a heart is a change to the list as stored, read and written back
+// while no other tab does the same, and what the others store replaces the memory as they store it.
 import { log, reportUncaught } from '../platform/console';
 import { preferences, StorageUnavailable } from '../platform/preferences';
 
@@ -62,15 +62,19 @@ function writeFailed(error: unknown): void {
 /** The open screens that show hearts, told of each list another tab stores. */
 const followers = new Set<(favoritos: string[] | null) => void>();
 
-function takeChangeFromElsewhere(stored: string | null): void {
+/** Hearts of this run not yet stored: until they are, the memory holds them and the store does not. */
+let unstored = { count: 0 };
+
+function takeStored(stored: string | null): void {
   const { favoritos, sound } = decode(stored);
   // Another tab of this app stores only lists of names; the load sets anything else aside, next run.
-  if (!memory || !sound) return;
+  if (!memory || !sound || unstored.count > 0 || sameNames(favoritos, memory.favoritos)) return;
   memory = { favoritos };
   followers.forEach((follow) => follow(copyFromMemory()));
 }
 
-/** Calls `follow` with the list each time another tab stores one; returns the call that stops it. */
+/** Calls `follow` with the list each time the store comes to hold one other than the memory's: another tab
+ *  stored it, or a heart of this one could not be stored. Returns the call that stops it. */
 export function seguirOutrasAbas(follow: (favoritos: string[] | null) => void): () => void {
   followers.add(follow);
   return () => followers.delete(follow);
@@ -97,7 +101,7 @@ async function setAside(stored: string, legible: string[] | null): Promise<boole
 async function load(): Promise<Memory> {
   if (!followingOtherWriters) {
     followingOtherWriters = true;
-    preferences.onChangedElsewhere(KEY, takeChangeFromElsewhere);
+    preferences.onChangedElsewhere(KEY, takeStored);
   }
   let stored: string | null;
   try {
@@ -148,20 +152,44 @@ export function salvarFavoritos(favoritos: readonly string[]): void {
   writable.then((ok) => (ok ? preferences.setItem(KEY, text) : undefined)).catch(writeFailed);
 }
 
+const withHeart = (favoritos: readonly string[], nome: string, isFavorito: boolean): string[] =>
+  // Another tab may have marked it already, or an earlier build stored it twice.
+  isFavorito ? (favoritos.includes(nome) ? [...favoritos] : [...favoritos, nome]) : favoritos.filter((name) => name !== nome);
+
+/** One heart applied to the list as stored now, and written back; run while no other writer does the same. */
+async function storeHeart(nome: string, isFavorito: boolean): Promise<void> {
+  // false: kept in memory for this run (said when that was found).
+  if (!(await writable)) return;
+  const { favoritos, sound } = decode(await preferences.getItem(KEY));
+  // A value no tab of this app writes, stored since the load: the memory's names stand in for it.
+  const current = (sound ? favoritos : memory?.favoritos) ?? [];
+  try {
+    await preferences.setItem(KEY, JSON.stringify(withHeart(current, nome, isFavorito)));
+  } catch (error) {
+    if (error instanceof StorageUnavailable) throw error;
+    // Storage full, say: the heart shows again as stored once the memory is read back below.
+    log(`O favorito "${nome}" não foi guardado ${isFavorito ? 'marcado' : 'desmarcado'}: ${error instanceof Error ? error.name : String(error)}.`);
+  }
+}
+
 /**
- * One heart tap: append the name unless the list has it already (another tab may have marked it), or remove
- * every copy of it, and save the whole list.
+ * One heart tap: the name appended unless the list has it already, or every copy of it removed. The memory
+ * changes at once; the stored list changes later, in that one name, as it stands after every other tab's
+ * hearts, and nobody waits for it. Once this run's last heart is stored, the memory is what the store holds.
  */
 export async function atualizarFavorito(nome: string, isFavorito: boolean): Promise<void> {
   await aguardarFavoritos();
-  // From here to the save nothing waits, so quick taps apply one after the other.
-  const favoritos = copyFromMemory() ?? [];
-  if (!isFavorito) {
-    salvarFavoritos(favoritos.filter((name) => name !== nome));
-    return;
-  }
-  if (!favoritos.includes(nome)) favoritos.push(nome);
-  salvarFavoritos(favoritos);
+  memory = { favoritos: withHeart(copyFromMemory() ?? [], nome, isFavorito) };
+  const hearts = unstored;
+  hearts.count++;
+  preferences
+    .exclusive(KEY, () => storeHeart(nome, isFavorito))
+    .catch(writeFailed)
+    .finally(() => {
+      if (--hearts.count > 0 || blocked || hearts !== unstored) return;
+      preferences.getItem(KEY).then(takeStored, () => undefined);
+    })
+    .catch(reportUncaught);
 }
 
 /** The loaded list, for a step that already waited for the store and must not wait again. */
@@ -169,9 +197,14 @@ export function favoritosEmMemoria(): string[] | null {
   return copyFromMemory();
 }
 
+function sameNames(a: readonly string[] | null, b: readonly string[] | null): boolean {
+  return a === b || (a !== null && b !== null && a.length === b.length && a.every((nome, i) => nome === b[i]));
+}
+
 /** Tests only: forget the shared instance, as a new process would. */
 export function _esquecerInstancia(): void {
   memory = undefined;
+  unstored = { count: 0 };
   loading = undefined;
   writable = Promise.resolve(true);
   blocked = false;

@@ -129,6 +129,31 @@ describe('an anchored banner', () => {
   });
 });
 
+describe('an anchored banner as its screen leaves', () => {
+  const leaving = rows(anchored.filter((p) => p.screen !== 'TelaPrincipal'));
+  it.each(leaving)('%s, loaded, stays in its slot through the closing slide and goes with the screen', async (_name, placement) => {
+    const view = await openAndRequest(placement);
+    const banner = adsFake.bannerFor(adUnitId(placement.setting))!;
+    act(() => banner.load());
+    fireEvent.press(view.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(stackNames()).toEqual(['TelaPrincipal']));
+    // Still sliding away, still drawn: its banner with it.
+    expect(view.queryByTestId('banner-slot', { includeHiddenElements: true })).not.toBeNull();
+    expect(banner.released).toBe(0);
+    view.unmount();
+    expect(banner.released).toBe(1);
+  });
+
+  it.each(leaving)('%s, still loading, is let go at once', async (_name, placement) => {
+    const view = await openAndRequest(placement);
+    const banner = adsFake.bannerFor(adUnitId(placement.setting))!;
+    fireEvent.press(view.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(stackNames()).toEqual(['TelaPrincipal']));
+    expect(banner.released).toBe(1);
+    view.unmount();
+  });
+});
+
 describe('where banners load in their view (the phones)', () => {
   it.each(rows(banners))('%s has its view mounted while it loads, and keeps that view in the slot', async (_name, placement) => {
     adsFake.bannerLoadsInView = true;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { lerFavoritos } from '../../favourites/store';
 import { catalogueFake } from '../../platform/assets/fake';
 import { navigationRef } from '../../shell/navigation';
 import { drawnIcon, glyph } from '../../testing/icons';
@@ -44,18 +45,36 @@ describe('recipe list search', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('applies a query typed before the load only at its next change or at the search button', async () => {
+  it.each([
+    ['typed', () => search('milho')],
+    ['typed, then sent with the search button', () => (search('milho'), fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' })))],
+    ['typed, then sent with the keyboard’s search key', () => (search('milho'), fireEvent(screen.getByLabelText('Pesquisar receitas'), 'submitEditing'))],
+  ])('shows the result of a query %s before the load once the records arrive; busy until then', async (_name, typeIt) => {
     fixture();
     let open!: () => void;
     catalogueFake.gate = new Promise((resolve) => (open = resolve));
     renderApp({ name: 'TelaPrincipal' }, { name: 'TelaReceitasBolos' });
     await waitFor(() => expect(catalogueFake.reads).toBe(1));
-    search('milho');
+    const list = () => screen.getByTestId('lista-receitas');
+    expect(list().props['aria-busy']).toBe(true);
+    act(typeIt);
     expect(shown()).toEqual([]);
+    expect(list().props['aria-busy']).toBe(true);
     await act(async () => open());
-    await waitFor(() => expect(shown()).toEqual(NAMES));
-    fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }));
+    await waitFor(() => expect(list().props['aria-busy']).toBe(false));
     expect(shown()).toEqual(['BOLO DE MILHO']);
+    search('');
+    expect(shown()).toEqual(NAMES);
+  });
+
+  it('is no longer busy once a load has failed: the list stays empty and searchable', async () => {
+    catalogueFake.text = '{"bolos": 1}';
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp({ name: 'TelaPrincipal' }, { name: 'TelaReceitasBolos' });
+    await waitFor(() => expect(screen.getByTestId('lista-receitas').props['aria-busy']).toBe(false));
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ name: 'TypeError' }));
+    search('a');
+    expect(shown()).toEqual([]);
   });
 });
 
@@ -133,6 +152,24 @@ describe('recipe list favourites', () => {
     expect(shown()).toEqual(['Cuca']);
     search('milho');
     expect(shown()).toEqual(['BOLO DE MILHO']);
+  });
+
+  it('leaves every heart as it is when the store comes to hold no list at all (the key removed elsewhere)', async () => {
+    await AsyncStorage.setItem('favoritos', JSON.stringify(['Cuca', 'Pão de Ló']));
+    fixture();
+    await openList();
+    // Right after this tap's write, another writer removes the key (on the web: another tab of the site).
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key, value) => {
+      await write(key, value);
+      await AsyncStorage.removeItem('favoritos');
+    });
+    fireEvent.press(heartOf('Bolo de Fubá'));
+    await waitFor(async () => expect(await stored()).toBeNull());
+    // The store took the removal in, and told the screen.
+    await waitFor(async () => expect(await lerFavoritos()).toBeNull());
+    expect(screen.getAllByRole('button', { name: 'Desmarcar favorito' })).toHaveLength(3);
   });
 
   it('loses no tap of a quick burst on one heart', async () => {

@@ -30,9 +30,17 @@ describe.each([
   it.each([
     ['text that is not JSON', '{"bolos": [', /JSON/],
     ['a missing "doces"', JSON.stringify({ bolos: [recipe('A')] }), /"doces" must be an array/],
-    ['one faulty sweet, though no sweet is a favourite', JSON.stringify({ bolos: [recipe('A')], doces: [{ nome: 'X' }] }), /"imagem"/],
   ])('fail on %s', async (_case, text, message) => {
     catalogueFake.text = text;
     await expect(ler(['A'])).rejects.toThrow(message);
+  });
+
+  it('leave out an entry that is no recipe, and keep the others', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    catalogueFake.text = JSON.stringify({ bolos: [null, recipe('A')], doces: [{ nome: 'A' }, recipe('A'), 1] });
+    const { bolos, doces } = await ler(['A']);
+    expect([bolos.map((r) => r.nome), doces.map((r) => r.nome)]).toEqual([['A'], ['A']]);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });

@@ -4,8 +4,9 @@ import { atualizarFavorito } from '../../favourites/store';
 import { catalogueFake } from '../../platform/assets/fake';
 import { bolos, doces } from '../collections';
 import { _removeDuplicates } from '../catalogue';
-import { listReducer } from '../listState';
+import { emptyLists, listReducer } from '../listState';
 import { carregarColecao } from '../load';
+import { lerNoWorker, type CanalWorker } from '../offThread';
 import { Bolos, Doces } from '../records';
 
 // Each load's rules hold on both roads to the records: on the page, and in the web's worker.
@@ -102,11 +103,21 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
     ['a root that is an array', '[]', /catalogue must be an object/],
     ['a missing collection key', '{"doces": []}', /"bolos" must be an array/],
     ['a collection that is an object', '{"bolos": {}}', /"bolos" must be an array/],
-    ['an element that is a string', '{"bolos": ["A"]}', /recipe must be an object/],
-    ['one faulty object among good ones', JSON.stringify({ bolos: [recipe('A'), recipe('B', { nome: 7 })] }), /"nome"/],
   ])('fails on %s', async (_name, text, message) => {
     catalogueFake.text = text;
     await expect(carregarColecao(bolos, open)).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['entries of the wrong type', [null, 1, 'x', {}, []], 5, '#1: a recipe must be an object, got null'],
+    ['a faulty object among good ones', [recipe('B', { nome: 7 })], 1, '#1: "nome" must be a string, got number'],
+    ['a flag of the wrong type', [recipe('B', { isFavorito: 'true' })], 1, '#1: "isFavorito" must be a boolean or null, got string'],
+  ])('leaves out %s, keeps every good recipe in order, and says so once', async (_name, bad, count, first) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    catalogue({ bolos: [recipe('A'), ...bad, recipe('C'), recipe('A')] });
+    expect(names((await carregarColecao(bolos, open))!)).toEqual(['A', 'C']);
+    expect(error.mock.calls).toEqual([[new TypeError(`"bolos": ${count} of ${count + 3} recipes left out, the first (${first})`)]]);
+    error.mockRestore();
   });
 
   it('loads an empty collection as an empty list', async () => {
@@ -137,19 +148,26 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
     expect(records.map((r) => r.isFavorito)).toEqual(flags);
   });
 
-  it('marks the favourites as they are once the records are in, a heart changed while the catalogue was read', async () => {
-    await AsyncStorage.setItem('favoritos', JSON.stringify(['A', 'C']));
-    catalogue({ bolos: [recipe('A'), recipe('B'), recipe('C')] });
-    let release = () => {};
-    catalogueFake.gate = new Promise((resolve) => (release = resolve));
-    const loading = carregarColecao(bolos, open);
-    // The read has begun, with the favourites as they were then.
-    while (catalogueFake.reads === 0) await new Promise((resolve) => setTimeout(resolve));
-    await atualizarFavorito('B', true);
-    await atualizarFavorito('C', false);
-    release();
-    expect((await loading)!.map((r) => r.isFavorito)).toEqual([true, true, false]);
-  });
+  it.each([
+    ['one marked, one unmarked', [['B', true], ['C', false]], [true, true, false]],
+    // The list then shorter than the one the read began with, its first names the same.
+    ['one unmarked', [['C', false]], [true, false, false]],
+    ['one marked', [['B', true]], [true, true, true]],
+  ] as [string, [string, boolean][], boolean[]][])(
+    'marks the favourites as they are once the records are in, hearts changed while the catalogue was read (%s)',
+    async (_name, hearts, flags) => {
+      await AsyncStorage.setItem('favoritos', JSON.stringify(['A', 'C']));
+      catalogue({ bolos: [recipe('A'), recipe('B'), recipe('C')] });
+      let release = () => {};
+      catalogueFake.gate = new Promise((resolve) => (release = resolve));
+      const loading = carregarColecao(bolos, open);
+      // The read has begun, with the favourites as they were then.
+      while (catalogueFake.reads === 0) await new Promise((resolve) => setTimeout(resolve));
+      for (const [nome, flag] of hearts) await atualizarFavorito(nome, flag);
+      release();
+      expect((await loading)!.map((r) => r.isFavorito)).toEqual(flags);
+    },
+  );
 
   it('stops before reading the catalogue when the store cannot load, and tries again next time', async () => {
     catalogue({ bolos: [recipe('A'), recipe('B')] });
@@ -186,13 +204,27 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
     catalogue({ doces: Array.from('ABCDE', (nome) => recipe(nome)) });
     const records = (await carregarColecao(doces, open))!;
     expect(records.every((r) => r instanceof Doces)).toBe(true);
-    const shown = names(listReducer({ _produtos: [], _produtosFiltrados: [] }, { type: 'loaded', records })._produtosFiltrados);
+    const shown = names(listReducer(emptyLists(), { type: 'loaded', records })._produtosFiltrados);
     expect(shown.slice(0, 2).sort()).toEqual(['B', 'D']);
     expect(shown.slice(2).sort()).toEqual(['A', 'C', 'E']);
   });
 
   it('gives a closed screen nothing', async () => {
     await expect(carregarColecao(bolos, () => false)).resolves.toBeNull();
+  });
+});
+
+describe('a catalogue worker that fails to start (its script not fetched, say)', () => {
+  it('fails the load rather than leaving it waiting for good (the list screen then empty, no longer busy)', async () => {
+    const failing: CanalWorker = {
+      onmessage: null,
+      onerror: null,
+      postMessage() {
+        setTimeout(() => this.onerror?.({ message: '' } as ErrorEvent));
+      },
+      terminate: () => undefined,
+    };
+    await expect(lerNoWorker('bolos', null, failing)).rejects.toThrow('catalogue worker: it did not start');
   });
 });
 
@@ -233,7 +265,8 @@ describe('loading malformed catalogues', () => {
   const expectedRows = (list: Good[]) =>
     list.filter((r, i) => list.findIndex((o) => o.nome === r.nome) === i).map((r) => [r.nome, r.isFavorito === true]);
 
-  it('never throws past its promise, loads a good collection in full, fails a bad one, and leaves the other as it is', async () => {
+  it('never throws past its promise, loads every good recipe of a list, fails what is no list, and leaves the other as it is', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let good = 0;
     await fc.assert(
       fc.asyncProperty(sweetsValue, async (sweets) => {
@@ -243,9 +276,9 @@ describe('loading malformed catalogues', () => {
           (error: unknown) => ({ error }),
         );
         const list: unknown = sweets;
-        if (Array.isArray(list) && list.every(isRecipe)) {
-          good += 1;
-          expect('records' in outcome && outcome.records!.map((r) => [r.nome, r.isFavorito])).toEqual(expectedRows(list));
+        if (Array.isArray(list)) {
+          if (list.every(isRecipe)) good += 1;
+          expect('records' in outcome && outcome.records!.map((r) => [r.nome, r.isFavorito])).toEqual(expectedRows(list.filter(isRecipe)));
         } else {
           expect('error' in outcome && outcome.error).toBeInstanceOf(TypeError);
         }

@@ -44,6 +44,7 @@ describe('favourites store', () => {
     await AsyncStorage.setItem('favoritos', JSON.stringify(before));
     setItem.mockClear();
     await atualizarFavorito(nome, flag);
+    await settle();
     expect(setItem).toHaveBeenCalledWith('favoritos', JSON.stringify(after));
   });
 

@@ -118,8 +118,8 @@ describe('an unreadable stored list', () => {
 
 describe('storage found blocked only at a write (a SecurityError there)', () => {
   it.each([
-    // Both taps' writes were under way before the first failed.
-    ['a heart’s write', '["Bolo"]', 2, ['Bolo', 'a']],
+    // The hearts are stored one after the other: the second finds storage already known blocked.
+    ['a heart’s write', '["Bolo"]', 1, ['Bolo', 'a']],
     ['setting an unreadable value aside', 'not json', 1, ['a']],
   ])('%s: favourites in memory for the visit, said once, nothing more written', async (_name, text, writes, inMemory) => {
     await AsyncStorage.setItem('favoritos', text);

@@ -11,11 +11,21 @@ const states: Record<AppStateStatus, LifecycleState> = {
 
 export const lifecycle = {
   subscribe(listener) {
+    // iOS reports an app still launching (its launch screen up) as "inactive", and as "unknown" until it knows:
+    // heard before the app was ever active, that is no interruption, and the "active" that ends it no return.
+    const atSubscription = (AppState.currentState as AppStateStatus | null) ?? 'unknown';
+    let launching = atSubscription === 'inactive' || atSubscription === 'unknown';
     // Android sends the current state once when JavaScript first listens: in a release build that is this
     // subscription, and an "active" heard then is no return to the foreground. A state is news only when it
     // differs from the last one heard.
-    let last: LifecycleState = AppState.currentState ? states[AppState.currentState] : 'other';
+    let last: LifecycleState = launching ? 'resumed' : states[atSubscription];
     const hear = (state: LifecycleState) => {
+      // Only a move to the background interrupts a launch (Home pressed on the launch screen).
+      if (launching && state !== 'paused') {
+        if (state === 'resumed') launching = false;
+        return;
+      }
+      launching = false;
       if (state === last) return;
       last = state;
       listener(state);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { inOrder } from './inOrder';
 import type { PreferenceStore } from './types';
 
 export { StorageUnavailable } from './types';
@@ -9,4 +10,5 @@ export const preferences = {
   removeItem: (key) => AsyncStorage.removeItem(key),
   // One process, one writer.
   onChangedElsewhere: () => undefined,
+  exclusive: inOrder,
 } satisfies PreferenceStore;

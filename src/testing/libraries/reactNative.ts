@@ -28,6 +28,10 @@ export const appStateLibrary = {
     if (type) return appStateListeners.get(type)?.size ?? 0;
     return [...appStateListeners.values()].reduce((n, set) => n + set.size, 0);
   },
+  /** iOS: the launch screen goes and the app becomes active, as React Native reports it. */
+  finishLaunch() {
+    this.change('active');
+  },
   /** The app's state changes ('change' listeners get the new state). */
   change(state: AppStateStatus) {
     this.currentState = state;
@@ -79,7 +83,9 @@ export const shareLibrary = {
 export function installReactNativeStandIns() {
   appStateListeners.clear();
   appStateHeardBefore = false;
-  appStateLibrary.currentState = 'active';
+  // React Native's documented states at launch: on iOS "inactive" while the app launches (since 0.73;
+  // "unknown" before), until its first "active"; Android's app is active from the start.
+  appStateLibrary.currentState = Platform.OS === 'ios' ? 'inactive' : 'active';
   Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appStateLibrary.currentState });
   Object.assign(linkingLibrary, { openable: true, openFailure: undefined, asked: [], opened: [] });
   Object.assign(shareLibrary, { shared: [], failure: undefined, action: { action: 'sharedAction' } });

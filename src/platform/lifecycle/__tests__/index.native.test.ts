@@ -28,9 +28,7 @@ describe.each(['android', 'ios'] as const)('app lifecycle on %s', (os) => {
 
   it.each([
     ['background', ['paused']],
-    ['inactive', ['inactive']],
     ['active', []],
-    ['unknown', []],
   ] as const)('hears the state at subscription at once when the app is interrupted (%s)', (from, heard) => {
     expect(observe(os, from).seen).toEqual(heard);
   });
@@ -52,6 +50,34 @@ describe.each(['android', 'ios'] as const)('app lifecycle on %s', (os) => {
     appStateLibrary.blur();
     appStateLibrary.focus();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('an iOS launch still in progress at subscription', () => {
+  it.each([
+    // React Native since 0.73, before it, and before AppState knows anything.
+    ['inactive', 'inactive'],
+    ['unknown', 'unknown'],
+    ['nothing', null],
+  ] as const)('(%s) is no interruption, and the "active" that ends it no return; from then on the rules stay', (_name, from) => {
+    const { seen } = observe('ios', from as AppStateStatus);
+    // Still launching: a permission alert, or the state becoming known.
+    appStateLibrary.change('inactive');
+    appStateLibrary.change('unknown');
+    expect(seen).toEqual([]);
+    appStateLibrary.change('active');
+    expect(seen).toEqual([]);
+    appStateLibrary.change('inactive');
+    appStateLibrary.change('active');
+    expect(seen).toEqual(['inactive', 'resumed']);
+  });
+
+  it('keeps a move to the background during the launch as an interruption, and the next "active" as the return', () => {
+    const { seen } = observe('ios', 'inactive');
+    appStateLibrary.change('background');
+    appStateLibrary.change('inactive');
+    appStateLibrary.change('active');
+    expect(seen).toEqual(['paused', 'inactive', 'resumed']);
   });
 });
 

@@ -61,16 +61,68 @@ describe('the web preference store', () => {
     await expect(calls.setItem()).rejects.toBe(full);
   });
 
-  it('hears of each change another tab makes to a key, and of no other', () => {
+  it('hears of each change another tab makes to a key, and of no other, with the value stored now', () => {
     const heard: (string | null)[] = [];
     preferences.onChangedElsewhere('favoritos', (value) => heard.push(value));
     const otherTab = (init: StorageEventInit) => window.dispatchEvent(new StorageEvent('storage', { storageArea: localStorage, ...init }));
+    localStorage.setItem('favoritos', '["A"]');
     otherTab({ key: 'favoritos', newValue: '["A"]' });
     otherTab({ key: 'favoritos.ilegivel', newValue: '{}' });
     otherTab({ key: 'favoritos', newValue: '["A","B"]', storageArea: sessionStorage });
+    // Two changes there, the second already stored when this tab hears of the first.
+    localStorage.setItem('favoritos', '["A","B","C"]');
+    otherTab({ key: 'favoritos', newValue: '["A","B"]' });
+    localStorage.removeItem('favoritos');
     otherTab({ key: 'favoritos', newValue: null });
     // localStorage.clear() in another tab.
     otherTab({ key: null });
-    expect(heard).toEqual(['["A"]', null, null]);
+    expect(heard).toEqual(['["A"]', '["A","B","C"]', null, null]);
+  });
+});
+
+describe('the web preference store beside the site’s own pages', () => {
+  function storeFor(base: string | undefined): typeof preferences {
+    const saved = process.env.EXPO_BASE_URL;
+    process.env.EXPO_BASE_URL = base;
+    if (base === undefined) delete process.env.EXPO_BASE_URL;
+    try {
+      let store!: typeof preferences;
+      jest.isolateModules(() => {
+        store = jest.requireActual<typeof import('../index')>('../index.ts').preferences;
+      });
+      return store;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_BASE_URL;
+      else process.env.EXPO_BASE_URL = saved;
+    }
+  }
+
+  it.each([
+    ['in a folder of the site: its keys under the folder’s name, the site’s own untouched', '/fornelia', '/fornelia/favoritos'],
+    ['at the site’s root: the key earlier builds stored, their hearts kept', undefined, 'favoritos'],
+  ])('%s', async (_name, base, key) => {
+    localStorage.setItem('favoritos', '["Bolo de Fubá"]');
+    localStorage.setItem('favoritos.ilegivel', 'the site’s');
+    const store = storeFor(base);
+    const heard: (string | null)[] = [];
+    store.onChangedElsewhere('favoritos', (value) => heard.push(value));
+
+    const before = await store.getItem('favoritos');
+    await store.setItem('favoritos', '["Cuca"]');
+    await store.setItem('favoritos.ilegivel', '{}');
+    // The site's own value changed (in a folder, a key not the app's), then the app's.
+    if (key !== 'favoritos') window.dispatchEvent(new StorageEvent('storage', { key: 'favoritos', storageArea: localStorage }));
+    window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+
+    expect(localStorage.getItem(key)).toBe('["Cuca"]');
+    expect(heard).toEqual(['["Cuca"]']);
+    if (key === 'favoritos') {
+      expect(before).toBe('["Bolo de Fubá"]');
+    } else {
+      expect(before).toBeNull();
+      expect(localStorage.getItem('favoritos')).toBe('["Bolo de Fubá"]');
+      expect(localStorage.getItem('favoritos.ilegivel')).toBe('the site’s');
+      expect(localStorage.getItem('/fornelia/favoritos.ilegivel')).toBe('{}');
+    }
   });
 });
