@@ -295,6 +295,41 @@ describe('favourites in the browser', { skip }, () => {
     await first.context().close();
   });
 
+  it('keeps every heart of four tabs tapping at the same moment, round after round', async () => {
+    const tabs = [await openMenu({ interstitial: 'never' })];
+    for (let n = 1; n < 4; n++) tabs.push(await openMenu({ interstitial: 'never' }, undefined, { context: tabs[0].context() }));
+    for (const tab of tabs) await openCakes(tab);
+    // A page of the site that is not the app hears every write of the list, whichever tab makes it.
+    const observer = await tabs[0].context().newPage();
+    await observer.goto(new URL('manifest.webmanifest', tabs[0].url()).href);
+    await observer.evaluate(`window.writes = 0; addEventListener('storage', (event) => { if (event.key === 'favoritos') window.writes++; })`);
+    const hearted: string[] = [];
+    for (let round = 0; round < 4; round++) {
+      const names = tabs.map((_, n) => catalogue.bolos[12 + round * tabs.length + n].nome as string);
+      for (const [n, tab] of tabs.entries()) {
+        await search(tab, names[n]);
+        await tab.getByTestId('row-title').getByText(names[n], { exact: true }).waitFor();
+      }
+      // Every tab taps its heart at the same moment of the clock, none waiting for another's write.
+      const at = Date.now() + 250;
+      await Promise.all(
+        tabs.map((tab, n) =>
+          tab.evaluate(`new Promise((resolve) => setTimeout(() => {
+            let row = [...document.querySelectorAll('[data-testid="row-title"]')].find((e) => e.textContent === ${JSON.stringify(names[n])});
+            while (!row.querySelector('[aria-label="Marcar como favorito"]')) row = row.parentElement;
+            row.querySelector('[aria-label="Marcar como favorito"]').click();
+            resolve();
+          }, ${at} - Date.now()))`),
+        ),
+      );
+      hearted.push(...names);
+      // Each heart is one write of the list.
+      await observer.waitForFunction((writes) => (window as unknown as { writes: number }).writes >= writes, hearted.length);
+      assert.deepEqual(JSON.parse((await stored(tabs[0], 'favoritos'))!).sort(), [...hearted].sort(), `round ${round}`);
+    }
+    await tabs[0].context().close();
+  });
+
   it('names the recipe at the top of its screen and of the text it shares', async () => {
     const page = await openMenu({ interstitial: 'never' });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

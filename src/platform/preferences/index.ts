@@ -5,6 +5,7 @@
 // storage is unusable then too, and nothing may be written over what could not be read.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inOrder } from './inOrder';
+import { inTurn } from './tabsInTurn';
 import { StorageUnavailable, type PreferenceStore } from './types';
 
 export { StorageUnavailable } from './types';
@@ -46,5 +47,6 @@ export const preferences = {
     });
   },
   // The tabs of the site take turns; where the browser has no locks (an insecure page), this tab's steps do.
-  exclusive: (key, step) => (typeof navigator !== 'undefined' && navigator.locks ? navigator.locks.request(`fornelia ${stored(key)}`, step) : inOrder(key, step)),
+  exclusive: (key, step) =>
+    typeof navigator !== 'undefined' && navigator.locks ? inTurn(`fornelia ${stored(key)}`, `${stored(key)}.vezes`, step) : inOrder(key, step),
 } satisfies PreferenceStore;
