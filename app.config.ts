@@ -1,8 +1,9 @@
 import { ConfigError, type ExpoConfig } from 'expo/config';
 import settings from './fornelia.config.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { releaseProblems, storeBuildRefusal } = require('./scripts/checks/check-release.js') as {
-  releaseProblems: (s: unknown) => string[];
+const { storeReleaseProblems, releaseFiles, storeBuildRefusal } = require('./scripts/checks/check-release.js') as {
+  storeReleaseProblems: (files: unknown) => string[];
+  releaseFiles: () => unknown;
   storeBuildRefusal: (problems: string[]) => string;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,7 +14,7 @@ const { webBasePath } = require('./web/web-base-path.js') as { webBasePath: () =
 // machine as well as on the builder (it sets EAS_BUILD_PROFILE on the builder only). Expo's tools print a
 // ConfigError's message alone, without a stack.
 if (process.env.FORNELIA_STORE_BUILD === '1') {
-  const problems = releaseProblems(settings);
+  const problems = storeReleaseProblems(releaseFiles());
   if (problems.length) throw new ConfigError(storeBuildRefusal(problems), 'INVALID_CONFIG');
 }
 

@@ -42,7 +42,7 @@ function buildWithAdsOff(copy: string) {
   const settingsFile = path.join(copy, 'fornelia.config.json');
   const settings = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
   fs.writeFileSync(settingsFile, JSON.stringify({ ...settings, webAds: 'off' }, null, 2) + '\n');
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: copy, stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build:web:test'], { cwd: copy, stdio: 'inherit' });
   if (build.status !== 0) throw new Error(`the web build with ads off failed (exit ${build.status})`);
 }
 
