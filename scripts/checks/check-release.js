@@ -18,6 +18,7 @@ const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const WEB_ADS = ['simulator', 'off'];
+const STARTUP_FORMATS = ['interstitial', 'appOpen'];
 
 /** The unit settings of the placement table (src/ads/placements.ts), one per placement. */
 function placementSettings() {
@@ -31,6 +32,20 @@ function webAdsProblems(settings) {
   return WEB_ADS.includes(settings.webAds)
     ? []
     : [`webAds is ${JSON.stringify(settings.webAds)}: expected one of ${WEB_ADS.map((v) => JSON.stringify(v)).join(', ')}`];
+}
+
+function startupFormatProblems(settings) {
+  return STARTUP_FORMATS.includes(settings.inicialAdFormat)
+    ? []
+    : [`inicialAdFormat is ${JSON.stringify(settings.inicialAdFormat)}: expected one of ${STARTUP_FORMATS.map((v) => JSON.stringify(v)).join(', ')}`];
+}
+
+/** The start-up placement's format, said on every check: AdMob's policy has a word on it. */
+function startupFormatChoice(settings) {
+  if (settings.inicialAdFormat === 'appOpen') {
+    return 'Start-up ad: App Open (inicialAdFormat "appOpen"), AdMob\'s format for the loading screen; inicialInterstitialUnitId must be an App Open unit.';
+  }
+  return 'Start-up ad: interstitial (inicialAdFormat "interstitial"); AdMob\'s interstitial policy disallows one on app load: "appOpen" takes its App Open format instead (README, "Ads and AdMob\'s interstitial policies").';
 }
 
 const hostOf = (link) => /^https:\/\/([^\s/?#]+)/i.exec(link)?.[1].toLowerCase();
@@ -200,6 +215,7 @@ function releaseProblems(settings) {
     ...linkProblems(settings),
     ...consentDebugProblems(settings),
     ...webAdsProblems(settings),
+    ...startupFormatProblems(settings),
     ...exampleProblems('fornelia.config.json', settings),
   ];
 }
@@ -237,7 +253,7 @@ const publisherOf = (appId) => /^ca-app-(pub-\d+)~/.exec(appId)?.[1];
  * the screenshots' builds say they are test builds (`test`).
  */
 function webBuildProblems(settings, { test = false } = {}) {
-  const problems = [...storePagesProblems(settings), ...webAdsProblems(settings)];
+  const problems = [...storePagesProblems(settings), ...webAdsProblems(settings), ...startupFormatProblems(settings)];
   if (test) return problems;
   if (settings.webAds === 'simulator') {
     problems.push('webAds is "simulator": the simulator shows test ads ("Anúncio de teste") to every visitor; a deployed build needs "off" (a test build: `npm run build:web:test`)');
@@ -250,7 +266,7 @@ function webBuildProblems(settings, { test = false } = {}) {
   return problems;
 }
 
-module.exports = { releaseProblems, storeReleaseProblems, releaseFiles, exampleProblems, listingProblems, submitProblems, storeBuildRefusal, webBuildProblems, placementSettings };
+module.exports = { startupFormatChoice, releaseProblems, storeReleaseProblems, releaseFiles, exampleProblems, listingProblems, submitProblems, storeBuildRefusal, webBuildProblems, placementSettings };
 
 if (require.main === module) {
   const web = process.argv.includes('--web');
@@ -258,6 +274,7 @@ if (require.main === module) {
   const problems = web
     ? webBuildProblems(files.settings, { test: process.env.FORNELIA_WEB_TEST_BUILD === '1' }).map((problem) => `fornelia.config.json: ${problem}`)
     : storeReleaseProblems(files);
+  if (!web) console.log(startupFormatChoice(files.settings));
   for (const problem of problems) console.log(problem);
   if (problems.length) {
     console.log(`${web ? 'The web build' : 'A store build'} refuses these settings (${problems.length}).`);

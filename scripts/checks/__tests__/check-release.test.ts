@@ -3,9 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { placements } from '../../../src/ads/placements';
 import admobSkAdNetworks from '../admob-skadnetworks.json';
-const { releaseProblems, storeReleaseProblems, releaseFiles, listingProblems, submitProblems, webBuildProblems, placementSettings } =
+const { startupFormatChoice, releaseProblems, storeReleaseProblems, releaseFiles, listingProblems, submitProblems, webBuildProblems, placementSettings } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../check-release.js') as {
+    startupFormatChoice: (settings: unknown) => string;
     releaseProblems: (settings: unknown) => string[];
     storeReleaseProblems: (files: unknown) => string[];
     releaseFiles: () => { settings: unknown; store: unknown; eas: unknown };
@@ -63,6 +64,7 @@ function goodSettings() {
       },
     ],
     webAds: 'off',
+    inicialAdFormat: 'interstitial',
     // Google's list and one more network of the publisher's own.
     iosSkAdNetworkItems: [...admobSkAdNetworks.ids, 'su67r6k2v3.skadnetwork'],
     consentDebugGeography: null as string | null,
@@ -270,6 +272,8 @@ describe('the store build check', () => {
       'consentTestDeviceIds is ["33BE2250B43518CCDA7DE426D04EE231"]: a development-only setting, must be empty for a store build',
     ],
     ['a webAds value it does not know', (s) => (s.webAds = 'of'), 'webAds is "of": expected one of "simulator", "off"'],
+    ['a start-up format AdMob has not', (s) => (s.inicialAdFormat = 'rewarded'), 'inicialAdFormat is "rewarded": expected one of "interstitial", "appOpen"'],
+    ['no start-up format', (s) => delete (s as Partial<Settings>).inicialAdFormat, 'inicialAdFormat is undefined: expected one of "interstitial", "appOpen"'],
   ])('refuses %s, in one line', (_name, spoil, line) => {
     const settings = goodSettings();
     spoil(settings);
@@ -295,6 +299,14 @@ describe('the store build check', () => {
       'eas.json: submit.production.android.serviceAccountKeyPath',
     ]);
     expect(problems).toHaveLength(testIds.length + examples.length);
+  });
+
+  it('takes either start-up format and says which, naming the policy for the interstitial', () => {
+    expect(releaseProblems({ ...goodSettings(), inicialAdFormat: 'appOpen' })).toEqual([]);
+    expect(startupFormatChoice({ inicialAdFormat: 'appOpen' })).toMatch(/^Start-up ad: App Open .*App Open unit/);
+    expect(startupFormatChoice({ inicialAdFormat: 'interstitial' })).toMatch(/^Start-up ad: interstitial .*policy disallows one on app load/);
+    const run = spawnSync(process.execPath, [join(root, 'scripts', 'checks', 'check-release.js')], { encoding: 'utf8' });
+    expect(run.stdout.split('\n')[0]).toBe(startupFormatChoice(releaseFiles().settings));
   });
 
   it('accepts a publisher’s own files: settings, listing and submit profile', () => {
