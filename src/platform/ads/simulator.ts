@@ -1,8 +1,18 @@
 // A stand-in for the ad service where the real one cannot run (the web build): it answers like the service
 // would, shows what a user would see, and counts every ad so that a leak is visible from outside.
-import type { AdError, BannerAd, BannerListener, BannerSize, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, Orientation } from './types';
 import type { ConsentMode } from './simulatorConsent';
-import { FULL_SCREEN_TEXT, type FullScreenFormat } from './types';
+import {
+  FULL_SCREEN_TEXT,
+  type AdError,
+  type BannerAd,
+  type BannerListener,
+  type BannerSize,
+  type FullScreenCallbacks,
+  type FullScreenFormat,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+  type Orientation,
+} from './types';
 
 export type BannerMode = 'load' | 'fail' | 'nosize' | 'never';
 export type InterstitialMode = 'load' | 'fail' | 'never' | 'failToShow';
