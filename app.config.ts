@@ -67,6 +67,7 @@ const config: ExpoConfig = {
     // The library that asks for tracking owns the prompt's text.
     ['expo-tracking-transparency', { userTrackingPermission: settings.iosTrackingUsageDescription }],
     './plugins/withHttpsQueries',
+    './plugins/withPortuguese',
   ],
 };
 
