@@ -165,9 +165,13 @@ function exampleAppsProblems(file, apps, examples) {
     .map(([app, index]) => stillExample(file, `outrosAplicativos[${index}]`, app?.titulo, 'its app from "outrosAplicativos"'));
 }
 
-/** Every value of `file` still equal to the example the repository ships for it. */
-function exampleProblems(file, contents, examples = SHIPPED_EXAMPLES) {
-  return Object.entries(examples[file] ?? {}).flatMap(([field, example]) => {
+/** Settings only the web build reads: a store build for the phones leaves them alone. */
+const WEB_ONLY = ['webOrigin'];
+
+/** Every value of `file` still equal to the example the repository ships for it (of `fields` only, if given). */
+function exampleProblems(file, contents, examples = SHIPPED_EXAMPLES, fields = undefined) {
+  const entries = Object.entries(examples[file] ?? {}).filter(([field]) => (fields ? fields.includes(field) : !WEB_ONLY.includes(field)));
+  return entries.flatMap(([field, example]) => {
     if (file === 'fornelia.config.json' && field === 'outrosAplicativos') return exampleAppsProblems(file, contents.outrosAplicativos, example);
     const value = valueAt(contents, field);
     return isDeepStrictEqual(value, example) ? [stillExample(file, field, value)] : [];
@@ -254,7 +258,11 @@ const publisherOf = (appId) => /^ca-app-(pub-\d+)~/.exec(appId)?.[1];
  */
 function webBuildProblems(settings, { test = false } = {}) {
   const problems = [...storePagesProblems(settings), ...webAdsProblems(settings), ...startupFormatProblems(settings)];
+  if (!/^https:\/\/[^\s/?#]+$/i.test(settings.webOrigin ?? '')) {
+    problems.push(`webOrigin is ${JSON.stringify(settings.webOrigin)}: expected the site's https origin, no path (the page's canonical address is it and webBasePath)`);
+  }
   if (test) return problems;
+  problems.push(...exampleProblems('fornelia.config.json', settings, SHIPPED_EXAMPLES, WEB_ONLY));
   if (settings.webAds === 'simulator') {
     problems.push('webAds is "simulator": the simulator shows test ads ("Anúncio de teste") to every visitor; a deployed build needs "off" (a test build: `npm run build:web:test`)');
   }

@@ -64,6 +64,7 @@ function goodSettings() {
       },
     ],
     webAds: 'off',
+    webOrigin: 'https://doces.example.com.br',
     inicialAdFormat: 'interstitial',
     // Google's list and one more network of the publisher's own.
     iosSkAdNetworkItems: [...admobSkAdNetworks.ids, 'su67r6k2v3.skadnetwork'],
@@ -403,13 +404,26 @@ describe('the web build check', () => {
       { admobIosAppId: 'ca-app-pub-3940256099942544~1458002511' },
       ["admobIosAppId is Google's test id ca-app-pub-3940256099942544~1458002511: app-ads.txt would name Google's test publisher, not the publisher's own"],
     ],
+    [
+      'the site shipped as an example',
+      { webOrigin: 'https://www.fornelia.com.br' },
+      [
+        'webOrigin is "https://www.fornelia.com.br", the example the repository ships: set the publisher\'s own (if it is the publisher\'s, delete "webOrigin" under "fornelia.config.json" in scripts/checks/shipped-examples.json)',
+      ],
+    ],
+    [
+      'a site with a path',
+      { webOrigin: 'https://doces.example.com.br/app' },
+      ['webOrigin is "https://doces.example.com.br/app": expected the site\'s https origin, no path (the page\'s canonical address is it and webBasePath)'],
+    ],
+    ['a site over http', { webOrigin: 'http://doces.example.com.br' }, ['webOrigin is "http://doces.example.com.br": expected the site\'s https origin, no path (the page\'s canonical address is it and webBasePath)']],
   ])('the build a publisher deploys, with %s: its refusals', (_name, change, problems) => {
     expect(webBuildProblems({ ...goodSettings(), ...change })).toEqual(problems);
   });
 
   it('refuses the shipped settings in a deployed build, takes them in a test build', () => {
     const { settings } = releaseFiles();
-    expect(webBuildProblems(settings)).toHaveLength(3);
+    expect(webBuildProblems(settings)).toHaveLength(4);
     expect(webBuildProblems(settings, { test: true })).toEqual([]);
   });
 
