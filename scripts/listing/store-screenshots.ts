@@ -2,7 +2,7 @@
 // shot in Chromium from a web build with ads off, at the exact sizes the stores ask for, into store/screenshots/;
 // and Play's feature graphic, drawn from the app's own emblem, colours and name. The build is made in a temporary
 // copy of the project whose fornelia.config.json says `"webAds": "off"`, so the committed settings stay as they
-// are, and it lays the app out on the whole window, as the phones' app does on a tablet.
+// are; the page lays the app out on the whole window (FORNELIA_WHOLE_WINDOW), as the phones' app does on a tablet.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -46,11 +46,7 @@ function buildWithAdsOff(copy: string) {
   const settingsFile = path.join(copy, 'fornelia.config.json');
   const settings = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
   fs.writeFileSync(settingsFile, JSON.stringify({ ...settings, webAds: 'off' }, null, 2) + '\n');
-  const build = spawnSync('npm', ['run', 'build:web:test'], {
-    cwd: copy,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_FORNELIA_WHOLE_WINDOW: '1' },
-  });
+  const build = spawnSync('npm', ['run', 'build:web:test'], { cwd: copy, stdio: 'inherit' });
   if (build.status !== 0) throw new Error(`the web build with ads off failed (exit ${build.status})`);
 }
 
@@ -96,7 +92,9 @@ export async function shootDevice(browser: Browser, url: string, device: (typeof
     locale: 'pt-BR',
     serviceWorkers: 'block',
   });
-  await context.addInitScript({ content: `localStorage.setItem('favoritos', ${JSON.stringify(JSON.stringify(FAVOURITES))});${setUp}` });
+  await context.addInitScript({
+    content: `localStorage.setItem('favoritos', ${JSON.stringify(JSON.stringify(FAVOURITES))});window.FORNELIA_WHOLE_WINDOW = true;${setUp}`,
+  });
   const page = await context.newPage();
   const size = { width: device.width, height: device.height };
   const file = (name: string) => path.join(folder, `${name}.png`);
