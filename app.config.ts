@@ -1,4 +1,4 @@
-import { ConfigError, type ExpoConfig } from 'expo/config';
+import { ConfigError, type ConfigContext, type ExpoConfig } from 'expo/config';
 import settings from './fornelia.config.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { storeReleaseProblems, releaseFiles, storeBuildRefusal } = require('./scripts/checks/check-release.js') as {
@@ -18,7 +18,7 @@ if (process.env.FORNELIA_STORE_BUILD === '1') {
   if (problems.length) throw new ConfigError(storeBuildRefusal(problems), 'INVALID_CONFIG');
 }
 
-const config: ExpoConfig = {
+const fornelia: ExpoConfig = {
   name: 'Fornelia',
   slug: 'fornelia',
   version: '1.0.0',
@@ -71,4 +71,8 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+/**
+ * app.json's configuration, then the app's own: EAS's tools write what they own (`eas init`: the project id in
+ * `extra.eas.projectId`, the `owner`) into app.json, and they can because this function passes it on.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => ({ ...config, ...fornelia });

@@ -324,7 +324,7 @@ describe('the store build check', () => {
       process.env = before;
     }
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    jest.isolateModules(() => expect(require('../../../app.config').default.name).toBe('Fornelia'));
+    jest.isolateModules(() => expect(require('../../../app.config').default({ config: {} }).name).toBe('Fornelia'));
   });
 
   it('says, when the configuration is read with that environment, each problem once, what to do, and no stack', () => {

@@ -80,7 +80,7 @@ describe('the store listing', () => {
 function shippedListing(): Listing {
   const folder = join('store', 'screenshots', PLAY_PHONE.folder);
   return {
-    supportsTablet: appConfig.ios?.supportsTablet === true,
+    supportsTablet: appConfig({ config: {} } as Parameters<typeof appConfig>[0]).ios?.supportsTablet === true,
     screenshots: listing.screenshots,
     playPhone: readdirSync(join(project, folder)).filter((name) => name.endsWith('.png')).map((name) => `${folder}/${name}`),
     read: projectFiles(project),
