@@ -26,22 +26,25 @@ describe('the resolved app configuration', () => {
     // A copy of what the configuration reads, where EAS's own writer (Expo's modifyConfigAsync) may write.
     const copy = mkdtempSync(join(tmpdir(), 'fornelia-config-'));
     try {
-      const files = ['app.json', 'app.config.ts', 'fornelia.config.json', 'eas.json', 'package.json', 'store/store.config.json', 'web/web-base-path.js', 'src/ads/placements.ts', 'plugins/withHttpsQueries.js', 'plugins/withPortuguese.js'];
+      const files = ['app.json', 'app.config.ts', 'fornelia.config.json', 'eas.json', 'package.json', 'store/store.config.json', 'web/web-base-path.js', 'src/ads/placements.ts'];
       for (const file of [...files, ...readdirSync(join(root, 'scripts', 'checks')).filter((f) => /\.(js|json)$/.test(f)).map((f) => `scripts/checks/${f}`)]) {
         mkdirSync(dirname(join(copy, file)), { recursive: true });
         copyFileSync(join(root, file), join(copy, file));
       }
       symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
       const projectId = '7b1d3a52-0c4e-4f1e-9a7e-2f3c8d5e6a10';
-      const written = await modifyConfigAsync(copy, { extra: { eas: { projectId } } }, { skipSDKVersionRequirement: true });
+      // The plugins change nothing of this and only slow each read.
+      const reading = { skipSDKVersionRequirement: true, skipPlugins: true };
+      const written = await modifyConfigAsync(copy, { extra: { eas: { projectId } } }, reading);
       expect(written.type).toBe('success');
       expect(JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8')).expo.extra.eas.projectId).toBe(projectId);
-      const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
+      const { exp } = getConfig(copy, reading);
       expect([exp.name, exp.extra?.eas?.projectId]).toEqual(['Fornelia', projectId]);
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
-  });
+    // Three evaluations of app.config.ts, each compiling it: seconds on a busy machine.
+  }, 30_000);
 
   it("hands the ads plugin the app ids and measurement delayed until consent", () => {
     expect(adsPluginOptions()).toMatchObject({
