@@ -1,8 +1,9 @@
-import { ConfigError, type ExpoConfig } from 'expo/config';
+import { ConfigError, type ConfigContext, type ExpoConfig } from 'expo/config';
 import settings from './fornelia.config.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { releaseProblems, storeBuildRefusal } = require('./scripts/checks/check-release.js') as {
-  releaseProblems: (s: unknown) => string[];
+const { storeReleaseProblems, releaseFiles, storeBuildRefusal } = require('./scripts/checks/check-release.js') as {
+  storeReleaseProblems: (files: unknown) => string[];
+  releaseFiles: () => unknown;
   storeBuildRefusal: (problems: string[]) => string;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,11 +14,11 @@ const { webBasePath } = require('./web/web-base-path.js') as { webBasePath: () =
 // machine as well as on the builder (it sets EAS_BUILD_PROFILE on the builder only). Expo's tools print a
 // ConfigError's message alone, without a stack.
 if (process.env.FORNELIA_STORE_BUILD === '1') {
-  const problems = releaseProblems(settings);
+  const problems = storeReleaseProblems(releaseFiles());
   if (problems.length) throw new ConfigError(storeBuildRefusal(problems), 'INVALID_CONFIG');
 }
 
-const config: ExpoConfig = {
+const fornelia: ExpoConfig = {
   name: 'Fornelia',
   slug: 'fornelia',
   version: '1.0.0',
@@ -66,7 +67,12 @@ const config: ExpoConfig = {
     // The library that asks for tracking owns the prompt's text.
     ['expo-tracking-transparency', { userTrackingPermission: settings.iosTrackingUsageDescription }],
     './plugins/withHttpsQueries',
+    './plugins/withPortuguese',
   ],
 };
 
-export default config;
+/**
+ * app.json's configuration, then the app's own: EAS's tools write what they own (`eas init`: the project id in
+ * `extra.eas.projectId`, the `owner`) into app.json, and they can because this function passes it on.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => ({ ...config, ...fornelia });

@@ -55,6 +55,7 @@ module.exports = {
         '<rootDir>/src/**/*.android.test.ts?(x)',
         '<rootDir>/src/__tests__/phoneWalk.native.test.tsx',
         '<rootDir>/src/__tests__/phoneStoreLinks.native.test.tsx',
+        '<rootDir>/src/__tests__/phoneStartupAppOpen.native.test.tsx',
       ],
     },
   ],

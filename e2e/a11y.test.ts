@@ -13,7 +13,8 @@ async function seriousViolations(page: Page) {
     const result = await (window as unknown as { axe: { run: () => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe.run();
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
   });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  // And content outside every landmark (axe's "region", of moderate impact): a reader's landmark list then misses it.
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region');
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last().click();
@@ -22,7 +23,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last()
 const bannerShown = (page: Page) => page.getByRole('link', { name: 'Anúncio de teste' }).filter({ visible: true }).waitFor();
 
 describe('accessibility', { skip }, () => {
-  it('finds no serious violation on any screen', async () => {
+  it('finds no serious violation, and no content outside a landmark, on any screen', async () => {
     const found: Record<string, unknown> = {};
     // As the user sees the screen: slid in, with its banner where it has one.
     const check = async (name: string, page: Page, ready: (p: Page) => Promise<unknown> = async (p) => (await settled(p), bannerShown(p))) => {

@@ -37,7 +37,7 @@ export let baseUrl = '';
 
 before(async () => {
   if (!chromiumPath) return;
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('No web export in dist/: run `npm run build:web` first.');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('No web export in dist/: run `npm run build:web:test` (or `npm run build:web`) first.');
   server = await serve(dist, 0);
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });

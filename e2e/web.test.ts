@@ -11,7 +11,7 @@ describe('the web app', { skip }, () => {
   it('paints the welcome view, emblem included, from its HTML alone: no script draws it', async () => {
     const html = await (await fetch(`${baseUrl}/`)).text();
     const body = html.slice(html.indexOf('<body>'), html.indexOf('<script'));
-    assert.match(body, /<div class="welcome"><div class="welcome-emblem"><img alt="" src="\/assets\/assets\/bolo\.[0-9a-f]+\.png"/);
+    assert.match(body, /<main class="welcome"><div class="welcome-emblem"><img alt="" src="\/assets\/assets\/bolo\.[0-9a-f]+\.png"/);
     assert.ok(body.includes('<h1>Bem-vindo ao Fornelia!</h1>'));
     assert.ok(html.includes('<style id="welcome-style">'));
     // The app adopts that markup rather than drawing a second one.

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { AppShell } from './app/AppShell';
+import { AppShell } from './assembly/AppShell';
 import { TelaInicial } from './startup/TelaInicial';
 
 /** The application object: title, the stack of screens, and the start screen at home. */

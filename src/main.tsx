@@ -1,4 +1,4 @@
-import { startWebApp } from './app/webStart';
+import { startWebApp } from './assembly/webStart';
 
 /**
  * In the browser the page itself is the start screen: it paints and starts the start-up interstitial before

@@ -1,6 +1,7 @@
 // Build-time settings: one file, read into the bundle when the app is built.
 import { Platform } from 'react-native';
 import config from '../fornelia.config.json';
+import type { FullScreenFormat } from './platform/ads/types';
 
 export type AdUnitSetting = keyof typeof config.adUnits;
 
@@ -37,6 +38,8 @@ export const outrosAplicativos: readonly OutroAplicativo[] = config.outrosAplica
   link: storeLink(link, Platform.OS),
 }));
 export const inicioLimiteMs: number = config.inicioLimiteMs;
+/** The start-up placement's format; the release check and the web build refuse any other value. */
+export const inicialAdFormat = config.inicialAdFormat as FullScreenFormat;
 
 /** The consent step's test settings ("EEA": the European form on a test phone), read by development builds
  *  only; a store build refuses them set. */

@@ -50,7 +50,7 @@ const named = (name) => document.querySelector(`meta[name="${name}"]`).content;
 
 function fetchAppAhead() {
   const link = Object.assign(document.createElement('link'), { rel: 'prefetch', as: 'script', href: named('fornelia-chunk') });
-  // The app's start then runs the chunk in idle time (src/app/webStart.ts); the worker comes after the chunk, so
+  // The app's start then runs the chunk in idle time (src/assembly/webStart.ts); the worker comes after the chunk, so
   // that its copy of the chunk is the browser's cached one.
   link.addEventListener('load', () => dispatchEvent(new Event('fornelia:app-fetched')));
   if ('serviceWorker' in navigator) {

@@ -78,6 +78,12 @@ const read = (p) => (fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : '');
     check(`android: ${name} asked for`, entries.length > 0 && !entries.some((p) => p.removed), entries);
   }
 
+  // The system's own texts in the app's language.
+  const localeConfig = app?.$?.['android:localeConfig'];
+  check('android: localeConfig = @xml/locales_config', localeConfig === '@xml/locales_config', localeConfig);
+  const locales = [...read('android/app/src/main/res/xml/locales_config.xml').matchAll(/<locale android:name="([^"]+)"/g)].map((m) => m[1]);
+  check('android: locales_config.xml offers pt-BR alone', locales.length === 1 && locales[0] === 'pt-BR', locales);
+
   const label = /<string name="app_name">([^<]*)<\/string>/.exec(read('android/app/src/main/res/values/strings.xml'))?.[1];
   check(`android: app_name = ${APP_NAME}`, label === APP_NAME, label);
   const gradle = read('android/app/build.gradle');
@@ -102,13 +108,20 @@ const read = (p) => (fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : '');
   );
   const networks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
   check(
-    `ios: SKAdNetworkItems holds ${settings.iosSkAdNetworkItems.join(', ')}`,
+    `ios: SKAdNetworkItems holds the ${settings.iosSkAdNetworkItems.length} ids of iosSkAdNetworkItems`,
     settings.iosSkAdNetworkItems.length > 0 && settings.iosSkAdNetworkItems.every((id) => networks.includes(id)),
     networks,
   );
   const schemes = info.LSApplicationQueriesSchemes;
   check('ios: LSApplicationQueriesSchemes contains https', Array.isArray(schemes) && schemes.includes('https'), schemes);
   check(`ios: CFBundleDisplayName = ${APP_NAME}`, info.CFBundleDisplayName === APP_NAME, info.CFBundleDisplayName);
+  check('ios: CFBundleDevelopmentRegion = pt-BR', info.CFBundleDevelopmentRegion === 'pt-BR', info.CFBundleDevelopmentRegion);
+  check('ios: CFBundleLocalizations = [pt-BR]', JSON.stringify(info.CFBundleLocalizations) === '["pt-BR"]', info.CFBundleLocalizations);
+  const pbxproj = read(`ios/${APP_NAME}.xcodeproj/project.pbxproj`);
+  const region = /developmentRegion = ([^;]+);/.exec(pbxproj)?.[1];
+  check('ios: project developmentRegion = pt-BR', region === '"pt-BR"', region);
+  const regions = /knownRegions = \(([^)]*)\);/.exec(pbxproj)?.[1].split(',').map((r) => r.trim()).filter(Boolean);
+  check('ios: project knownRegions = pt-BR, Base (no English)', JSON.stringify(regions) === '["\\"pt-BR\\"","Base"]', regions);
   const bundleIds = [...read(`ios/${APP_NAME}.xcodeproj/project.pbxproj`).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
   check(`ios: PRODUCT_BUNDLE_IDENTIFIER = ${APP_ID}`, bundleIds.length > 0 && bundleIds.every((id) => id === APP_ID), bundleIds);
 

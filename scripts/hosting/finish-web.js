@@ -9,6 +9,7 @@ const { PAGE_SCRIPT, headersFile, pathsWithoutOneCachePolicy, vercelConfig } = r
 const { webBasePath } = require('../../web/web-base-path');
 const tsx = require('tsx/cjs/api');
 const esbuild = require('esbuild');
+const { PNG } = require('pngjs');
 
 const root = path.join(__dirname, '..', '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
@@ -124,7 +125,37 @@ if (!NOSCRIPT.test(template)) throw new Error('the page has no <noscript> text t
 const appStartTag = new RegExp(`<script src="(${base}_expo/static/js/web/index-[0-9a-f]+\\.js)" defer></script>\n?`);
 const appStart = template.match(appStartTag)?.[1];
 if (!appStart || template.match(/<script\b/g).length !== 1) throw new Error("the page should have one script, the app's start");
+// What a search result or a shared link shows of the page: its description, its address and the emblem.
+const address = `${settings.webOrigin}${base}`;
+const description = fs.readFileSync(path.join(root, 'store', 'play', 'pt-BR', 'short_description.txt'), 'utf8').trim();
+const emblemAbsolute = `${settings.webOrigin}${emblem}`;
+const emblemSize = PNG.sync.read(fs.readFileSync(path.join(root, 'assets', 'bolo.png')));
+const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const introduction = [
+  `<meta name="description" content="${attribute(description)}" />`,
+  `<link rel="canonical" href="${address}" />`,
+  `<meta property="og:type" content="website" />`,
+  `<meta property="og:site_name" content="Fornelia" />`,
+  `<meta property="og:locale" content="pt_BR" />`,
+  `<meta property="og:title" content="Fornelia" />`,
+  `<meta property="og:description" content="${attribute(description)}" />`,
+  `<meta property="og:url" content="${address}" />`,
+  `<meta property="og:image" content="${emblemAbsolute}" />`,
+  `<meta property="og:image:width" content="${emblemSize.width}" />`,
+  `<meta property="og:image:height" content="${emblemSize.height}" />`,
+  `<meta property="og:image:alt" content="O emblema do Fornelia: um bolo com uma cereja" />`,
+  `<meta name="twitter:card" content="summary" />`,
+  `<meta name="twitter:title" content="Fornelia" />`,
+  `<meta name="twitter:description" content="${attribute(description)}" />`,
+  `<meta name="twitter:image" content="${emblemAbsolute}" />`,
+].join('\n');
+// Expo's template asks for an old Internet Explorer mode, in an attribute spelled as React spells it (httpEquiv):
+// HTML knows no such attribute.
+const X_UA = /\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/;
+if (!X_UA.test(template)) throw new Error("the page template's X-UA-Compatible line has changed: see finish-web.js");
 const html = template
+  .replace(X_UA, '')
+  .replace('<link rel="icon"', () => `${introduction}\n<link rel="icon"`)
   .replace(NOSCRIPT, '<noscript>Ative o JavaScript no navegador para usar o Fornelia.</noscript>')
   .replace(appStartTag, '')
   .replace(

@@ -1,7 +1,7 @@
 // The web build in Chromium, each figure beside its floor measured in the same run (and the same page where it
 // can be): the menu after a failed start-up ad, a keystroke's longest task, a large list's opening, and
 // Lighthouse's LCP against a static page with the same welcome view. Goals are printed, never enforced.
-// Run with: npm run bench:web [-- <export folder>] (default dist/, which `npm run build:web` makes)
+// Run with: npm run bench:web [-- <export folder>] (default dist/, which `npm run build:web:test` or `npm run build:web` makes)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -228,7 +228,7 @@ async function lighthouseLcp(chromePath: string) {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: run \`npm run build:web\` first.`);
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: run \`npm run build:web:test\` (or \`npm run build:web\`) first.`);
   const chromePath = chromiumPath();
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-sandbox'] });
   const lines: string[][] = [['figure', 'measured', 'floor', 'ratio', 'goal']];

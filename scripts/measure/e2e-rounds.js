@@ -10,7 +10,7 @@ const rounds = Number(process.argv[2] ?? 10);
 const runs = Number(process.argv[3] ?? 3);
 
 if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-  console.error('dist/index.html is missing: run `npm run build:web` first.');
+  console.error('dist/index.html is missing: run `npm run build:web:test` (or `npm run build:web`) first.');
   process.exit(2);
 }
 const files = ['e2e', path.join('web', 'e2e')].flatMap((dir) =>

@@ -67,7 +67,7 @@ function diagnose(lhr) {
 
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    console.error('dist/index.html is missing: run `npm run build:web` first.');
+    console.error('dist/index.html is missing: run `npm run build:web:test` (or `npm run build:web`) first.');
     return 2;
   }
   const { default: lighthouse } = await import('lighthouse');

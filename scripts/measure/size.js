@@ -19,7 +19,7 @@ function row(name, raw, gz) {
 
 const indexFile = path.join(dist, 'index.html');
 if (!fs.existsSync(indexFile)) {
-  console.error('dist/index.html is missing: run `npm run build:web` first.');
+  console.error('dist/index.html is missing: run `npm run build:web:test` (or `npm run build:web`) first.');
   process.exit(2);
 }
 const html = fs.readFileSync(indexFile, 'utf8');

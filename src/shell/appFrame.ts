@@ -9,9 +9,12 @@ export interface Frame {
   height: number;
 }
 
+/** Set by the store screenshots before the app starts: the whole window, as the phones' app has on a tablet. */
+const wholeWindow = () => (globalThis as { FORNELIA_WHOLE_WINDOW?: unknown }).FORNELIA_WHOLE_WINDOW === true;
+
 /** The part of the window the app lays out in: the whole window, except on a wide browser window. */
 export function frameIn(window: Frame): Frame {
-  return Platform.OS === 'web' && window.width > WIDE_WINDOW ? { width: COLUMN_WIDTH, height: window.height } : window;
+  return Platform.OS === 'web' && window.width > WIDE_WINDOW && !wholeWindow() ? { width: COLUMN_WIDTH, height: window.height } : window;
 }
 
 /** The app's frame, following the window. */

@@ -1,9 +1,9 @@
-import { ads } from '../platform/ads';
+import { ads, FULL_SCREEN_TEXT } from '../platform/ads';
 import { runLater } from '../platform/clock';
 import { log } from '../platform/console';
 import { lifecycle } from '../platform/lifecycle';
 import { systemBars } from '../platform/systemBars';
-import { adUnitId, inicioLimiteMs } from '../settings';
+import { adUnitId, inicialAdFormat, inicioLimiteMs } from '../settings';
 import { StartupFlow, type StartupPorts } from './startupFlow';
 
 /**
@@ -21,7 +21,7 @@ export function openStartScreen(ports: Pick<StartupPorts, 'rebuild' | 'replaceWi
     withdrawRequest();
     ports.replaceWithMenu();
   };
-  const startup = new StartupFlow({ log, runLater, ...ports, replaceWithMenu }, inicioLimiteMs);
+  const startup = new StartupFlow({ log, runLater, ...ports, replaceWithMenu }, inicioLimiteMs, FULL_SCREEN_TEXT[inicialAdFormat]);
   const stopLifecycle = lifecycle.subscribe((state) => startup.onLifecycle(state));
   withdrawRequest = _loadInterstitialAd(startup);
   return () => {
@@ -34,8 +34,12 @@ export function openStartScreen(ports: Pick<StartupPorts, 'rebuild' | 'replaceWi
 
 function _loadInterstitialAd(startup: StartupFlow): () => void {
   ads.start();
-  return ads.loadInterstitial(adUnitId('inicialInterstitialUnitId'), {
-    onLoaded: (ad) => startup.onLoaded(ad),
-    onFailedToLoad: (error) => startup.onFailedToLoad(error),
-  });
+  return ads.loadInterstitial(
+    adUnitId('inicialInterstitialUnitId'),
+    {
+      onLoaded: (ad) => startup.onLoaded(ad),
+      onFailedToLoad: (error) => startup.onFailedToLoad(error),
+    },
+    inicialAdFormat,
+  );
 }

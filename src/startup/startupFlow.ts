@@ -1,5 +1,5 @@
 // The start screen's rules, kept apart from its view so that every ordering of events can be tried on them.
-import { adErrorText, type AdError, type InterstitialAd } from '../platform/ads';
+import { adErrorText, INTERSTITIAL_TEXT, type AdError, type InterstitialAd } from '../platform/ads';
 import type { LifecycleState } from '../platform/lifecycle';
 
 const SHOW_DELAY_MS = 7000;
@@ -25,16 +25,18 @@ export class StartupFlow {
   private timedOut = false;
   private readonly cancels: (() => void)[] = [];
 
+  /** `adText`: the start-up ad's generic text form, which its load lines lead with. */
   constructor(
     private readonly ports: StartupPorts,
     limitMs: number,
+    private readonly adText: string = INTERSTITIAL_TEXT,
   ) {
     this.cancels.push(ports.runLater(limitMs, () => this.onLimitElapsed()));
   }
 
   onLoaded(ad: InterstitialAd): void {
     this.answered = true;
-    this.ports.log('InterstitialAd loaded.');
+    this.ports.log(`${this.adText} loaded.`);
     if (this.closed || this.timedOut) {
       ad.release();
       return;
@@ -47,7 +49,7 @@ export class StartupFlow {
 
   onFailedToLoad(error: AdError): void {
     this.answered = true;
-    this.ports.log(`InterstitialAd failed to load: ${adErrorText(error)}`);
+    this.ports.log(`${this.adText} failed to load: ${adErrorText(error)}`);
     this._navigateToTelaPrincipal();
   }
 

@@ -29,8 +29,8 @@ ${Array.from({ length: DOTS }, (_, i) => `.welcome-dots span:nth-child(${i + 1})
 /** The welcome view's markup with the emblem picture at `emblemUrl`: written into the page by the web build. */
 export function welcomeHtml(emblemUrl: string): string {
   return (
-    `<div class="welcome"><div class="welcome-emblem"><img alt="" src="${emblemUrl}" fetchpriority="high" elementtiming="emblem"></div>` +
+    `<main class="welcome"><div class="welcome-emblem"><img alt="" src="${emblemUrl}" fetchpriority="high" elementtiming="emblem"></div>` +
     `<h1>${welcome.title}</h1><p>${welcome.subtitle}</p>` +
-    `<div class="welcome-dots" role="progressbar" aria-label="Carregando">${'<span></span>'.repeat(DOTS)}</div></div>`
+    `<div class="welcome-dots" role="progressbar" aria-label="Carregando">${'<span></span>'.repeat(DOTS)}</div></main>`
   );
 }

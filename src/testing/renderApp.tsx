@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppStack } from '../app/AppStack';
+import { AppStack } from '../assembly/AppStack';
 import { navigationRef, type RootStackParamList } from '../shell/navigation';
 import { TelaInicial } from '../startup/TelaInicial';
 

@@ -1,7 +1,9 @@
 // The store listing kept in store/: every text within its store's limit, so that neither upload is refused.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pngSize } from '../png';
+import { PNG } from 'pngjs';
+import appConfig from '../../../app.config';
+import { APP_STORE_SETS, listingFileProblems, PLAY_FEATURE_GRAPHIC, PLAY_PHONE, projectFiles, type Listing } from '../listing-files';
 
 const project = join(__dirname, '..', '..', '..');
 const store = join(project, 'store');
@@ -55,22 +57,97 @@ describe('the store listing', () => {
     expect(listing.supportUrl).toMatch(/^https:\/\/[^\s/]+/);
   });
 
-  // App Store: 1 to 10 per display, 1290 × 2796 taken for the 6.9" one; Play: 2 to 8 phone pictures, 9:16 here.
-  it.each([
-    { folder: 'app-store-iphone', width: 1290, height: 2796, fewest: 1, most: 10 },
-    { folder: 'play-phone', width: 1080, height: 1920, fewest: 2, most: 8 },
-  ])('has $folder screenshots of $width × $height, plain RGB', ({ folder, width, height, fewest, most }) => {
-    const files = readdirSync(join(store, 'screenshots', folder)).filter((name) => name.endsWith('.png'));
-    expect(files.length).toBeGreaterThanOrEqual(fewest);
-    expect(files.length).toBeLessThanOrEqual(most);
-    for (const name of files) {
-      expect({ name, ...pngSize(readFileSync(join(store, 'screenshots', folder, name))) }).toEqual({ name, width, height, colourType: 2 });
-    }
+  it('uploads every App Store screenshot there is, in order, each display type from its own folder', () => {
+    const expected = Object.fromEntries(
+      Object.entries(APP_STORE_SETS).map(([type, set]) => {
+        const folder = join('store', 'screenshots', set.folder);
+        return [type, readdirSync(join(project, folder)).filter((name) => name.endsWith('.png')).sort().map((name) => `${folder}/${name}`)];
+      }),
+    );
+    expect(listing.screenshots).toEqual(expected);
   });
 
-  it('uploads every App Store screenshot there is, in order', () => {
-    const folder = join('store', 'screenshots', 'app-store-iphone');
-    const files = readdirSync(join(project, folder)).filter((name) => name.endsWith('.png')).sort();
-    expect(listing.screenshots).toEqual({ APP_IPHONE_67: files.map((name) => `${folder}/${name}`) });
+  it('names a marketing URL, the developer website AdMob reads app-ads.txt from for the iOS app', () => {
+    expect(listing.marketingUrl).toMatch(/^https:\/\/[^\s/]+\/$/);
+  });
+
+  it('holds every picture the stores ask for, at its size, in plain RGB', () => {
+    expect(listingFileProblems(shippedListing())).toEqual([]);
+  });
+});
+
+/** The listing as the repository holds it: the app's configuration, the store config, the files. */
+function shippedListing(): Listing {
+  const folder = join('store', 'screenshots', PLAY_PHONE.folder);
+  return {
+    supportsTablet: appConfig({ config: {} } as Parameters<typeof appConfig>[0]).ios?.supportsTablet === true,
+    screenshots: listing.screenshots,
+    playPhone: readdirSync(join(project, folder)).filter((name) => name.endsWith('.png')).map((name) => `${folder}/${name}`),
+    read: projectFiles(project),
+  };
+}
+
+describe('the listing test', () => {
+  const pictures = new Map<string, Buffer>();
+  /** A plain picture of a size (RGB, or RGBA with `alpha`), made once. */
+  const picture = (width: number, height: number, alpha = false) => {
+    const key = `${width}x${height}${alpha}`;
+    if (!pictures.has(key)) {
+      const png = new PNG({ width, height });
+      pictures.set(key, PNG.sync.write(png, { colorType: alpha ? 6 : 2 }));
+    }
+    return pictures.get(key)!;
+  };
+  const { APP_IPHONE_67: iphone, APP_IPAD_PRO_3GEN_129: ipad } = APP_STORE_SETS;
+
+  /** A listing a store takes: each set's one or two files at their sizes, the feature graphic. */
+  function goodListing() {
+    const files: Record<string, Buffer> = {
+      'i/1.png': picture(iphone.width, iphone.height),
+      'p/1.png': picture(ipad.width, ipad.height),
+      'g/1.png': picture(PLAY_PHONE.width, PLAY_PHONE.height),
+      'g/2.png': picture(PLAY_PHONE.width, PLAY_PHONE.height),
+      [PLAY_FEATURE_GRAPHIC.file]: picture(PLAY_FEATURE_GRAPHIC.width, PLAY_FEATURE_GRAPHIC.height),
+    };
+    return {
+      supportsTablet: true,
+      screenshots: { APP_IPHONE_67: ['i/1.png'], APP_IPAD_PRO_3GEN_129: ['p/1.png'] } as Record<string, string[]>,
+      playPhone: ['g/1.png', 'g/2.png'],
+      files,
+    };
+  }
+  type Fixture = ReturnType<typeof goodListing>;
+  const problemsOf = ({ files, ...rest }: Fixture) => listingFileProblems({ ...rest, read: (file) => files[file] });
+
+  it('takes a complete listing, and one without iPad pictures for an app that does not run on iPad', () => {
+    expect(problemsOf(goodListing())).toEqual([]);
+    const phoneOnly = goodListing();
+    phoneOnly.supportsTablet = false;
+    delete phoneOnly.screenshots.APP_IPAD_PRO_3GEN_129;
+    expect(problemsOf(phoneOnly)).toEqual([]);
+  });
+
+  it.each<[string, (l: Fixture) => void, string]>([
+    [
+      'no iPad set for an app that runs on iPad',
+      (l) => delete l.screenshots.APP_IPAD_PRO_3GEN_129,
+      'App Store APP_IPAD_PRO_3GEN_129: no screenshots (expected 1 to 10 of 2064 × 2752)',
+    ],
+    ['an empty iPhone set', (l) => (l.screenshots.APP_IPHONE_67 = []), 'App Store APP_IPHONE_67: no screenshots (expected 1 to 10 of 1290 × 2796)'],
+    ['an iPad picture at the iPhone’s size', (l) => (l.files['p/1.png'] = picture(iphone.width, iphone.height)), 'p/1.png is 1290 × 2796: expected 2064 × 2752'],
+    ['a picture with an alpha channel', (l) => (l.files['i/1.png'] = picture(iphone.width, iphone.height, true)), 'i/1.png is not plain RGB (PNG colour type 6)'],
+    ['a named picture missing', (l) => delete l.files['p/1.png'], 'p/1.png is missing'],
+    ['a display type it does not shoot', (l) => (l.screenshots.APP_IPHONE_65 = ['i/1.png']), 'APP_IPHONE_65: a display type this listing does not shoot'],
+    ['one Play phone picture', (l) => l.playPhone.pop(), 'Google Play phone: 1 screenshots (expected 2 to 8)'],
+    ['no feature graphic', (l) => delete l.files[PLAY_FEATURE_GRAPHIC.file], 'Google Play feature graphic: store/play/pt-BR/feature-graphic.png is missing'],
+    [
+      'a feature graphic of the wrong size',
+      (l) => (l.files[PLAY_FEATURE_GRAPHIC.file] = picture(1024, 512)),
+      'Google Play feature graphic: store/play/pt-BR/feature-graphic.png is 1024 × 512: expected 1024 × 500',
+    ],
+  ])('refuses %s, in one line', (_name, spoil, line) => {
+    const fixture = goodListing();
+    spoil(fixture);
+    expect(problemsOf(fixture)).toEqual([line]);
   });
 });

@@ -65,11 +65,11 @@ export function withConsent(network: AdNetwork, consent: ConsentPlatform): AdSer
     },
     anchoredBannerSize: (orientation, width) => network.anchoredBannerSize(orientation, width),
     createBanner,
-    loadInterstitial: (unitId, callbacks) => {
+    loadInterstitial: (unitId, callbacks, format) => {
       let dropped = false;
       void allowed().then((ok) => {
         if (dropped) return;
-        if (ok) network.loadInterstitial(unitId, callbacks);
+        if (ok) network.loadInterstitial(unitId, callbacks, format);
         else callbacks.onFailedToLoad(NO_CONSENT);
       });
       return () => {

@@ -172,8 +172,8 @@ export const ads = {
     adsFake.banners.push(banner);
     return banner;
   },
-  loadInterstitial: (unitId, callbacks) => {
-    adsFake.calls.push(`interstitial ${unitId}`);
+  loadInterstitial: (unitId, callbacks, format = 'interstitial') => {
+    adsFake.calls.push(format === 'interstitial' ? `interstitial ${unitId}` : `${format} ${unitId}`);
     const request = new FakeInterstitialRequest(unitId, callbacks);
     adsFake.interstitials.push(request);
     return () => {

@@ -55,7 +55,7 @@ const simulated = {
   start: () => undefined,
   anchoredBannerSize: (orientation, width) => simulator.anchoredBannerSize(orientation, width),
   createBanner: (unitId, size, listener) => simulator.createBanner(unitId, size, listener),
-  loadInterstitial: (unitId, callbacks) => simulator.loadInterstitial(unitId, callbacks),
+  loadInterstitial: (unitId, callbacks, format) => simulator.loadInterstitial(unitId, callbacks, format),
   bannerLoadsInView: false,
   BannerView,
 } satisfies AdNetwork;

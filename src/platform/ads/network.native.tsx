@@ -2,12 +2,13 @@
 import { View } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AppOpenAd as NativeAppOpen,
   BannerAd as NativeBanner,
   BannerAdSize,
   InterstitialAd as NativeInterstitial,
 } from 'react-native-google-mobile-ads';
 import type { AdError, AdNetwork, BannerAd, BannerListener, BannerSize, BannerViewProps, FullScreenCallbacks, InterstitialAd } from './types';
-import { INTERSTITIAL_TEXT } from './types';
+import { FULL_SCREEN_TEXT } from './types';
 
 function toAdError(error: unknown): AdError {
   const { code, message } = (error ?? {}) as { code?: string; message?: string };
@@ -81,8 +82,9 @@ export const network = {
     };
     return handle;
   },
-  loadInterstitial: (unitId, callbacks) => {
-    const native = NativeInterstitial.createForAdRequest(unitId);
+  loadInterstitial: (unitId, callbacks, format = 'interstitial') => {
+    // The two formats' objects share their load and show events and calls.
+    const native = (format === 'appOpen' ? NativeAppOpen : NativeInterstitial).createForAdRequest(unitId);
     let loaded = false;
     let released = false;
     let fullScreen: FullScreenCallbacks = {};
@@ -110,7 +112,7 @@ export const network = {
         released = true;
         detach();
       },
-      toString: () => INTERSTITIAL_TEXT,
+      toString: () => FULL_SCREEN_TEXT[format],
     };
     const unsubscribers = [
       native.addAdEventListener(AdEventType.LOADED, () => {

@@ -1,8 +1,18 @@
 // A stand-in for the ad service where the real one cannot run (the web build): it answers like the service
 // would, shows what a user would see, and counts every ad so that a leak is visible from outside.
-import type { AdError, BannerAd, BannerListener, BannerSize, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, Orientation } from './types';
 import type { ConsentMode } from './simulatorConsent';
-import { INTERSTITIAL_TEXT } from './types';
+import {
+  FULL_SCREEN_TEXT,
+  type AdError,
+  type BannerAd,
+  type BannerListener,
+  type BannerSize,
+  type FullScreenCallbacks,
+  type FullScreenFormat,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+  type Orientation,
+} from './types';
 
 export type BannerMode = 'load' | 'fail' | 'nosize' | 'never';
 export type InterstitialMode = 'load' | 'fail' | 'never' | 'failToShow';
@@ -101,17 +111,17 @@ export class AdSimulator {
     return banner;
   }
 
-  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks, format: FullScreenFormat = 'interstitial'): void {
     const mode = this.modeFor(unitId).interstitial ?? 'load';
     this.later(unitId, () => {
       if (mode === 'never') return;
       // A failed interstitial never reaches the app as an object.
       if (mode === 'fail') return callbacks.onFailedToLoad(NO_FILL);
-      callbacks.onLoaded(this.interstitial(unitId, mode === 'failToShow'));
+      callbacks.onLoaded(this.interstitial(unitId, mode === 'failToShow', format));
     });
   }
 
-  private interstitial(unitId: string, failsToShow: boolean): InterstitialAd {
+  private interstitial(unitId: string, failsToShow: boolean, format: FullScreenFormat): InterstitialAd {
     const life = this.track();
     let callbacks: FullScreenCallbacks = {};
     let shown = false;
@@ -136,7 +146,7 @@ export class AdSimulator {
         });
       },
       release: life.release,
-      toString: () => INTERSTITIAL_TEXT,
+      toString: () => FULL_SCREEN_TEXT[format],
     };
     return ad;
   }

@@ -63,7 +63,8 @@ export interface AdNetwork {
   anchoredBannerSize(orientation: Orientation, width: number): Promise<BannerSize | null>;
   /** Creates the banner and asks the service to load it. */
   createBanner(unitId: string, size: BannerSize, listener: BannerListener): BannerAd;
-  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void;
+  /** A full-screen ad: an interstitial unless asked for the App Open format. */
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks, format?: FullScreenFormat): void;
   /** True where the banner's view must be on screen for the banner to load at all. */
   readonly bannerLoadsInView: boolean;
   BannerView: ComponentType<BannerViewProps>;
@@ -83,7 +84,7 @@ export interface ConsentPlatform {
 /** The ad service the screens use: nothing reaches the network before consent is settled. */
 export interface AdService extends Omit<AdNetwork, 'loadInterstitial'> {
   /** Returns the call that drops the request while it still waits for consent (a closed screen's). */
-  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): () => void;
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks, format?: FullScreenFormat): () => void;
   /** Settles once consent is, like every request. */
   privacyOptionsRequired(): Promise<boolean>;
   showPrivacyOptions(): Promise<void>;
@@ -91,7 +92,13 @@ export interface AdService extends Omit<AdNetwork, 'loadInterstitial'> {
 
 export const NO_CONSENT: AdError = { code: 'fornelia/no-consent', message: 'Ads may not be requested without consent.' };
 
-export const INTERSTITIAL_TEXT = 'InterstitialAd';
+/** The full-screen formats: AdMob's interstitial, and its App Open ad, the format it makes for a loading screen. */
+export type FullScreenFormat = 'interstitial' | 'appOpen';
+
+/** Each format's generic text form, as log lines name the ad. */
+export const FULL_SCREEN_TEXT: Record<FullScreenFormat, string> = { interstitial: 'InterstitialAd', appOpen: 'AppOpenAd' };
+
+export const INTERSTITIAL_TEXT = FULL_SCREEN_TEXT.interstitial;
 
 export function adErrorText(error: AdError): string {
   return `[${error.code}] ${error.message}`;

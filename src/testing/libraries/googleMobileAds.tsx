@@ -97,7 +97,7 @@ export class BannerRecord {
 
 type Listener = (payload?: unknown) => void;
 
-/** One `InterstitialAd` made by `createForAdRequest`. */
+/** One `InterstitialAd` or `AppOpenAd` made by `createForAdRequest`: the two share their calls and events. */
 export class InterstitialRecord {
   private listeners = new Map<string, Set<Listener>>();
   loads = 0;
@@ -108,6 +108,7 @@ export class InterstitialRecord {
   constructor(
     readonly adUnitId: string,
     readonly requestOptions: RequestOptions | undefined,
+    readonly format: 'InterstitialAd' | 'AppOpenAd' = 'InterstitialAd',
   ) {}
   addAdEventListener(type: string, listener: Listener): () => void {
     const set = this.listeners.get(type) ?? new Set();
@@ -281,6 +282,14 @@ export class BannerAd extends Component<BannerAdProps> {
 export const InterstitialAd = {
   createForAdRequest(adUnitId: string, requestOptions?: RequestOptions) {
     const ad = new InterstitialRecord(adUnitId, requestOptions);
+    adsLibrary.interstitials.push(ad);
+    return ad;
+  },
+};
+
+export const AppOpenAd = {
+  createForAdRequest(adUnitId: string, requestOptions?: RequestOptions) {
+    const ad = new InterstitialRecord(adUnitId, requestOptions, 'AppOpenAd');
     adsLibrary.interstitials.push(ad);
     return ad;
   },

@@ -10,7 +10,10 @@ export function PlatformRoot({ children }: { children: ReactNode }) {
   const { width } = useAppFrame();
   return (
     <View style={styles.window}>
-      <View style={[styles.column, { width }]}>{children}</View>
+      {/* The page's one landmark: every screen is the app's main content. */}
+      <View role="main" style={[styles.column, { width }]}>
+        {children}
+      </View>
     </View>
   );
 }
