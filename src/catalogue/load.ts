@@ -1,22 +1,25 @@
 import { aguardarFavoritos, favoritosEmMemoria } from '../favourites/store';
 import { marcarFavoritos } from './catalogue';
 import type { Colecao } from './collections';
+import { colecaoGuardada } from './kept';
 import type { Receita } from './records';
-import { lerColecao } from './source';
 
 /**
- * A list screen's load: waits for the favourites store, then for the records (the asset read, decoded,
- * converted, rid of repeats, marked as the favourites were), and marks them again, without another pause, only
- * where the favourites changed meanwhile (another tab). `isOpen` is asked once the waiting is over; a closed
- * screen gets nothing.
+ * A list screen's load: waits for the favourites store, then for the collection's records (read once a run:
+ * the asset read, decoded, converted, rid of repeats, marked as the favourites were), and marks them again,
+ * without another pause, only where the favourites changed since (a heart tap, another tab). The screen gets
+ * a list of its own, in catalogue order, which its sort may reorder. `isOpen` is asked once the waiting is
+ * over; a closed screen gets nothing.
  */
 export async function carregarColecao<R extends Receita>(colecao: Colecao<R>, isOpen: () => boolean): Promise<R[] | null> {
   await aguardarFavoritos();
-  const favoritos = favoritosEmMemoria();
-  const records = await lerColecao(colecao, favoritos);
+  const guardada = await colecaoGuardada(colecao);
   const agora = favoritosEmMemoria();
-  if (!mesmosNomes(agora, favoritos)) marcarFavoritos(records, agora);
-  return isOpen() ? records : null;
+  if (!mesmosNomes(agora, guardada.marcadosCom)) {
+    marcarFavoritos(guardada.records, agora);
+    guardada.marcadosCom = agora;
+  }
+  return isOpen() ? [...guardada.records] : null;
 }
 
 const mesmosNomes = (a: readonly string[] | null, b: readonly string[] | null) =>

@@ -5,6 +5,7 @@ import { catalogueFake } from '../../platform/assets/fake';
 import { bolos, doces } from '../collections';
 import { _removeDuplicates } from '../catalogue';
 import { listReducer } from '../listState';
+import { _esquecerColecoes } from '../kept';
 import { carregarColecao } from '../load';
 import { Bolos, Doces } from '../records';
 
@@ -35,8 +36,10 @@ const recipe = (nome: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** A catalogue of its own: another run's, since a run reads each collection once. */
 function catalogue(value: unknown) {
   catalogueFake.text = JSON.stringify(value);
+  _esquecerColecoes();
 }
 
 const open = () => true;
