@@ -235,6 +235,8 @@ window.__tap = (what) => new Promise((resolve) => {
 });`;
 
 type TapFigures = { content: number; nextFrame: number };
+/** A finger's tap: down, and up 50 ms later, each in a task of its own, as on a touch screen. */
+const FINGER = { delay: 50 };
 const tapOn = (page: Page, what: 'rows' | 'recipe' | 'menu', tap: () => Promise<void>) =>
   Promise.all([page.evaluate((w) => (window as unknown as { __tap: (w: string) => Promise<TapFigures> }).__tap(w), what), tap()]).then(
     ([figures]) => figures,
@@ -281,10 +283,10 @@ async function taps(browser: Browser, url: string, cpuSlowdown: number) {
     const page = await menuPage(browser, url, cpuSlowdown);
     const tile = page.getByRole('button', { name: 'Receitas Bolos', exact: true });
     const row = page.getByTestId('row-title').first();
-    const back = () => page.getByRole('button', { name: 'Voltar' }).last().click();
-    figures.tile.push(await tapOn(page, 'rows', () => tile.click()));
+    const back = () => page.getByRole('button', { name: 'Voltar' }).last().click(FINGER);
+    figures.tile.push(await tapOn(page, 'rows', () => tile.click(FINGER)));
     await settle(page);
-    figures.row.push(await tapOn(page, 'recipe', () => row.click()));
+    figures.row.push(await tapOn(page, 'recipe', () => row.click(FINGER)));
     await settle(page);
     figures.backToList.push(await tapOn(page, 'rows', back));
     await settle(page);
@@ -294,8 +296,8 @@ async function taps(browser: Browser, url: string, cpuSlowdown: number) {
   // The tap's own task, traced in pages of its own: a trace slows the page down.
   for (let run = 0; run < RUNS; run++) {
     const page = await menuPage(browser, url, cpuSlowdown);
-    tasks.tile.push(await tapTask(browser, page, () => page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click()));
-    tasks.row.push(await tapTask(browser, page, () => page.getByTestId('row-title').first().click()));
+    tasks.tile.push(await tapTask(browser, page, () => page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click(FINGER)));
+    tasks.row.push(await tapTask(browser, page, () => page.getByTestId('row-title').first().click(FINGER)));
     await page.context().close();
   }
   const summary = (list: TapFigures[]) => ({ content: median(list.map((f) => f.content)), nextFrame: median(list.map((f) => f.nextFrame)) });
