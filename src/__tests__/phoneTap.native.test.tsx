@@ -6,7 +6,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AdEventType, adsLibrary, libraryError } from '../testing/libraries/googleMobileAds';
-import { CATALOGUE_MODULE_ID, catalogueFiles, File, fileLibrary } from '../testing/libraries/expoFileSystem';
+import { Asset } from '../testing/libraries/expoAsset';
+import { CATALOGUE_MODULE_ID, catalogueFiles, fileLibrary } from '../testing/libraries/expoFileSystem';
 import { consentSettled, MyApp, stack } from '../testing/phoneEntry';
 
 const recipe = (nome: string) => ({ nome, imagem: '', informacoes: `Receita: ${nome}` });
@@ -50,11 +51,19 @@ async function openList(tile: 'Receitas Bolos' | 'Receitas Doces') {
 
 describe('a tap on the phones', () => {
   it('reads both collections once after the menu, the favourites store first, and every opening starts from them', async () => {
-    const text = jest.spyOn(File.prototype, 'text');
+    // The stored favourites come only when the test lets them: until then no collection is read.
+    let storeLoaded!: () => void;
+    const gate = new Promise<void>((resolve) => (storeLoaded = resolve));
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) => (key === 'favoritos' ? gate.then(() => read(key, ...rest)) : read(key, ...rest)));
+    const assetRead = jest.spyOn(Asset, 'fromModule');
     await menuAfterFailedAd();
+    // The menu's read ahead has asked for the store: a read of the catalogue not behind it would have begun.
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith('favoritos'));
+    expect(assetRead.mock.calls.filter(([id]) => id === CATALOGUE_MODULE_ID)).toEqual([]);
+    await act(async () => storeLoaded());
     await waitFor(() => expect(fileLibrary.reads).toHaveLength(2));
-    const favourites = jest.mocked(AsyncStorage.getItem).mock.invocationCallOrder[0];
-    expect(favourites).toBeLessThan(Math.min(...text.mock.invocationCallOrder));
 
     await openList('Receitas Bolos');
     expect(rows()).toEqual(['Fubá', 'Pudim', 'Cenoura']);

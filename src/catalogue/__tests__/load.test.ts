@@ -197,6 +197,25 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
   it('gives a closed screen nothing', async () => {
     await expect(carregarColecao(bolos, () => false)).resolves.toBeNull();
   });
+
+  it('reads a collection once a run, each opening getting a list of its own in catalogue order', async () => {
+    catalogue({ bolos: [recipe('A'), recipe('B', { isFavorito: true })], doces: [] });
+    const first = (await carregarColecao(bolos, open))!;
+    // The first opening's sort puts its favourite first, in its own list.
+    expect(names(listReducer({ _produtos: [], _produtosFiltrados: [] }, { type: 'loaded', records: first })._produtos)).toEqual(['B', 'A']);
+    const second = (await carregarColecao(bolos, open))!;
+    expect(names(second)).toEqual(['A', 'B']);
+    expect(second).not.toBe(first);
+    expect(catalogueFake.reads).toBe(1);
+  });
+
+  it('reads again at the next opening after a failed read', async () => {
+    catalogueFake.text = new Error('the asset cannot be read');
+    await expect(carregarColecao(bolos, open)).rejects.toThrow('the asset cannot be read');
+    catalogueFake.text = JSON.stringify({ bolos: [recipe('A')], doces: [] });
+    expect(names((await carregarColecao(bolos, open))!)).toEqual(['A']);
+    expect(catalogueFake.reads).toBe(2);
+  });
 });
 
 describe('loading malformed catalogues', () => {
