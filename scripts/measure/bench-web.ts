@@ -384,46 +384,44 @@ async function main() {
 
 /** The start-up, the welcome view, the lists and the largest paint. */
 async function everythingElse(browser: Browser, shipped: Awaited<ReturnType<typeof site>>, chromePath: string, row: (...cells: string[]) => void) {
-  {
-    for (const slowdown of [1, 4]) {
-      const { tile, floor } = await handover(browser, shipped.url, slowdown);
-      const goal = slowdown === 1 ? 'within 6 frames (≤ 100 ms)' : '≤ 500 ms';
-      row(`start-up ad fails → the menu's tile on screen${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}`, ms(tile), `next frame ${ms(floor)}`, `${(tile / FRAME_MS).toFixed(1)} frames`, goal);
-    }
-    const welcome = await welcomeTasks(browser, shipped.url);
-    row('longest task while the welcome view is up (no ad answer), 4 s from the load', welcome ? ms(welcome) : 'none ≥ 50 ms', '', '', '≤ 50 ms');
-    shipped.close();
+  for (const slowdown of [1, 4]) {
+    const { tile, floor } = await handover(browser, shipped.url, slowdown);
+    const goal = slowdown === 1 ? 'within 6 frames (≤ 100 ms)' : '≤ 500 ms';
+    row(`start-up ad fails → the menu's tile on screen${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}`, ms(tile), `next frame ${ms(floor)}`, `${(tile / FRAME_MS).toFixed(1)} frames`, goal);
+  }
+  const welcome = await welcomeTasks(browser, shipped.url);
+  row('longest task while the welcome view is up (no ad answer), 4 s from the load', welcome ? ms(welcome) : 'none ≥ 50 ms', '', '', '≤ 50 ms');
+  shipped.close();
 
-    let keystroke1000 = 0;
-    for (const size of SIZES) {
-      const figures = await list(browser, size);
-      if (size === SIZES[0]) keystroke1000 = figures.keystroke;
-      row(
-        `a keystroke, ${size.toLocaleString('en')} recipes: longest task (median of ${QUERY.length} keys; worst ${ms(figures.keysWorst)})`,
-        ms(figures.keystroke),
-        size === SIZES[0] ? `a frame ${ms(FRAME_MS)}` : `the 1,000 case ${ms(keystroke1000)}`,
-        `${(figures.keystroke / (size === SIZES[0] ? FRAME_MS : keystroke1000)).toFixed(2)}×`,
-        size === SIZES[0] ? '≤ 3 frames (≤ 50 ms)' : '≤ 1.3× the 1,000 case',
-      );
-      row(
-        `opening a list of ${size.toLocaleString('en')} recipes: longest task (first row after ${ms(figures.openWall)})`,
-        ms(figures.open),
-        `JSON.parse + a Set of the names ${ms(figures.floor)}`,
-        `${(figures.open / figures.floor).toFixed(2)}×`,
-        '≤ 0.15× the floor',
-      );
-    }
-
-    const pairs = await lighthouseLcp(chromePath);
-    const ratios = pairs.map((p) => p.app / p.still);
+  let keystroke1000 = 0;
+  for (const size of SIZES) {
+    const figures = await list(browser, size);
+    if (size === SIZES[0]) keystroke1000 = figures.keystroke;
     row(
-      `Lighthouse LCP (mobile), ${RUNS} runs: ${pairs.map((p) => `${p.app.toFixed(2)}/${p.still.toFixed(2)} s`).join(', ')}`,
-      `${median(pairs.map((p) => p.app)).toFixed(2)} s`,
-      `static page ${median(pairs.map((p) => p.still)).toFixed(2)} s`,
-      `${ratios.map((r) => r.toFixed(2)).join(', ')}×`,
-      '≤ 1.05× the floor, every run',
+      `a keystroke, ${size.toLocaleString('en')} recipes: longest task (median of ${QUERY.length} keys; worst ${ms(figures.keysWorst)})`,
+      ms(figures.keystroke),
+      size === SIZES[0] ? `a frame ${ms(FRAME_MS)}` : `the 1,000 case ${ms(keystroke1000)}`,
+      `${(figures.keystroke / (size === SIZES[0] ? FRAME_MS : keystroke1000)).toFixed(2)}×`,
+      size === SIZES[0] ? '≤ 3 frames (≤ 50 ms)' : '≤ 1.3× the 1,000 case',
+    );
+    row(
+      `opening a list of ${size.toLocaleString('en')} recipes: longest task (first row after ${ms(figures.openWall)})`,
+      ms(figures.open),
+      `JSON.parse + a Set of the names ${ms(figures.floor)}`,
+      `${(figures.open / figures.floor).toFixed(2)}×`,
+      '≤ 0.15× the floor',
     );
   }
+
+  const pairs = await lighthouseLcp(chromePath);
+  const ratios = pairs.map((p) => p.app / p.still);
+  row(
+    `Lighthouse LCP (mobile), ${RUNS} runs: ${pairs.map((p) => `${p.app.toFixed(2)}/${p.still.toFixed(2)} s`).join(', ')}`,
+    `${median(pairs.map((p) => p.app)).toFixed(2)} s`,
+    `static page ${median(pairs.map((p) => p.still)).toFixed(2)} s`,
+    `${ratios.map((r) => r.toFixed(2)).join(', ')}×`,
+    '≤ 1.05× the floor, every run',
+  );
 }
 
 main().catch((error: unknown) => {
