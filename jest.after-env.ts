@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { _esquecerColecoes } from './src/catalogue/kept';
 import { _esquecerInstancia } from './src/favourites/store';
 import { adsFake } from './src/platform/ads/fake';
 import { catalogueFake } from './src/platform/assets/fake';
@@ -15,5 +16,6 @@ beforeEach(async () => {
   shareFake.failure = undefined;
   Object.assign(linksFake, { openable: true, openFailure: undefined, asked: [], opened: [] });
   _esquecerInstancia();
+  _esquecerColecoes();
   await AsyncStorage.clear();
 });

@@ -1,5 +1,6 @@
 // The phones' own adapters run over stand-ins for the libraries they bridge; nothing of the app is replaced.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { _esquecerColecoes } from './src/catalogue/kept';
 import { adsLibrary, consentLibrary } from './src/testing/libraries/googleMobileAds';
 import { assetLibrary } from './src/testing/libraries/expoAsset';
 import { fileLibrary } from './src/testing/libraries/expoFileSystem';
@@ -22,6 +23,8 @@ beforeEach(async () => {
   navigationBarLibrary.reset();
   statusBarLibrary.reset();
   trackingLibrary.reset();
+  // Each test a run of its own: the collections are read again.
+  _esquecerColecoes();
   installReactNativeStandIns();
   // The library's own Jest mock: its values in memory, each method a jest.fn.
   await AsyncStorage.clear();

@@ -85,12 +85,13 @@ describe('favourites in the browser', { skip }, () => {
     ['every call of localStorage throws', EVERY_CALL_THROWS],
   ]) {
     it(`keeps favourites for the visit where the browser blocks site storage (${where}), and says so once`, async () => {
+      // From the start: the menu reads the lists ahead, the favourites store first.
+      const lines: string[] = [];
       const page = await openMenu({ interstitial: 'never' }, async (p) => {
+        p.on('console', (message) => lines.push(message.text()));
         // As text: a compiled function would carry the compiler's helpers into the page.
         await p.addInitScript({ content: block });
       });
-      const lines: string[] = [];
-      page.on('console', (message) => lines.push(message.text()));
       await openCakes(page);
       await markCake(page);
       assert.equal((await rowTitles(page))[0], cake.nome);
@@ -111,7 +112,10 @@ describe('favourites in the browser', { skip }, () => {
   ]) {
     it(`keeps favourites for the visit where every read of the stored ones fails with ${what}, and writes nothing over them`, async () => {
       const kept = JSON.stringify([catalogue.bolos[0].nome]);
+      // From the start: the menu reads the lists ahead, the favourites store first.
+      const lines: string[] = [];
       const page = await openMenu({ interstitial: 'never' }, async (p) => {
+        p.on('console', (message) => lines.push(message.text()));
         // The stored list is there; only reading localStorage fails (sessionStorage, which the page uses, reads).
         await p.addInitScript({
           content: `
@@ -124,8 +128,6 @@ describe('favourites in the browser', { skip }, () => {
             };`,
         });
       });
-      const lines: string[] = [];
-      page.on('console', (message) => lines.push(message.text()));
       await openCakes(page);
       const rows = await rowTitles(page);
       assert.ok(rows.length >= 10, rows.join(', '));

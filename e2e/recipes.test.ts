@@ -114,8 +114,11 @@ describe('the typical road', { skip }, () => {
   });
 
   it('shows the marked recipes of both collections on the favourites screen, and opens them', async () => {
-    const page = await openMenu({ interstitial: 'never' });
-    await page.evaluate((names) => localStorage.setItem('favoritos', JSON.stringify(names)), [catalogue.bolos[2].nome, catalogue.doces[5].nome]);
+    // Stored before the app starts: the menu loads the favourites store as it reads the lists ahead.
+    const favoritos = JSON.stringify([catalogue.bolos[2].nome, catalogue.doces[5].nome]);
+    const page = await openMenu({ interstitial: 'never' }, async (p) => {
+      await p.addInitScript({ content: `localStorage.setItem('favoritos', ${JSON.stringify(favoritos)});` });
+    });
     await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
     await page.getByRole('button', { name: 'Favoritos' }).click();
     await page.getByText('Bolos Favoritos').waitFor();

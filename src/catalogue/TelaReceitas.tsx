@@ -65,8 +65,10 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
   }, []);
 
   // The rows take the lists a moment behind the field: a keystroke echoes at once, and a list still rendering
-  // is dropped for the newer one, so the last keystroke's result is the one that lands.
-  const shown = useDeferredValue(lists);
+  // is dropped for the newer one, so the last keystroke's result is the one that lands. The load's records
+  // are drawn at once: nothing is typed into a list that has none yet.
+  const behind = useDeferredValue(lists);
+  const shown = behind._produtos === lists._produtos ? behind : lists;
   const abrir = useCallback(
     (record: Receita) => open(colecao.recipeRoute, { texto: record.informacoes }),
     [open, colecao.recipeRoute],

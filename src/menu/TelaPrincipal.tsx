@@ -2,12 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
+import { bolos, doces } from '../catalogue/collections';
+import { lerAntes } from '../catalogue/kept';
 import { useAppFrame } from '../shell/appFrame';
 import { HeaderCard } from '../shell/HeaderCard';
 import { images } from '../shell/images';
 import type { ScreenName } from '../shell/navigation';
 import { argb, withOpacity } from '../shell/theme';
 import { TopBar, topBars } from '../shell/TopBar';
+import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { useOpenScreen } from '../shell/useOpenScreen';
 import { diagonalGradient } from '../ui/gradient';
 import { IconButton, type IconName } from '../ui/IconButton';
@@ -24,6 +27,11 @@ export function TelaPrincipal() {
   const open = useOpenScreen();
   const { _bannerAd, requested } = useScreenAds({ banner: 'principalBannerUnitId' });
   const { width } = useAppFrame();
+  // After the banner's request: the two lists' records, so that a tile's list has them when it opens.
+  useAfterFirstFrame(() => {
+    lerAntes(bolos);
+    lerAntes(doces);
+  });
 
   const tile = Math.max(0, Math.floor((width - 2 * GRID_INSET - GRID_GAP) / 2));
 

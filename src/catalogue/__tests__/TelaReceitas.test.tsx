@@ -54,7 +54,8 @@ describe('recipe list search', () => {
     let open!: () => void;
     catalogueFake.gate = new Promise((resolve) => (open = resolve));
     renderApp({ name: 'TelaPrincipal' }, { name: 'TelaReceitasBolos' });
-    await waitFor(() => expect(catalogueFake.reads).toBe(1));
+    // The menu's reads of both collections, which the list's load waits for.
+    await waitFor(() => expect(catalogueFake.reads).toBe(2));
     const list = () => screen.getByTestId('lista-receitas');
     expect(list().props['aria-busy']).toBe(true);
     act(typeIt);
@@ -209,7 +210,8 @@ describe('recipe list navigation', () => {
     await waitFor(() => expect(stackNames()?.at(-1)).toBe('TelaReceitasBolos'));
     expect(shown()).toEqual(before);
     expect(screen.getByLabelText('Pesquisar receitas').props.value).toBe('bolo');
-    // One read for the list's load, one for the favourites screen; coming back reloads nothing.
-    expect(catalogueFake.reads).toBe(2);
+    // One read of each collection, made ahead by the menu, one for the favourites screen; coming back reloads
+    // nothing.
+    expect(catalogueFake.reads).toBe(3);
   });
 });

@@ -4,6 +4,7 @@ import { atualizarFavorito } from '../../favourites/store';
 import { catalogueFake } from '../../platform/assets/fake';
 import { bolos, doces } from '../collections';
 import { _removeDuplicates } from '../catalogue';
+import { _esquecerColecoes } from '../kept';
 import { emptyLists, listReducer } from '../listState';
 import { carregarColecao } from '../load';
 import { lerNoWorker, type CanalWorker } from '../offThread';
@@ -36,8 +37,10 @@ const recipe = (nome: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** A catalogue of its own: another run's, since a run reads each collection once. */
 function catalogue(value: unknown) {
   catalogueFake.text = JSON.stringify(value);
+  _esquecerColecoes();
 }
 
 const open = () => true;
@@ -211,6 +214,34 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
 
   it('gives a closed screen nothing', async () => {
     await expect(carregarColecao(bolos, () => false)).resolves.toBeNull();
+  });
+
+  it('reads a collection once a run, each opening getting a list of its own in catalogue order', async () => {
+    catalogue({ bolos: [recipe('A'), recipe('B', { isFavorito: true })], doces: [] });
+    const first = (await carregarColecao(bolos, open))!;
+    // The first opening's sort puts its favourite first, in its own list.
+    expect(names(listReducer(emptyLists(), { type: 'loaded', records: first })._produtos)).toEqual(['B', 'A']);
+    const second = (await carregarColecao(bolos, open))!;
+    expect(names(second)).toEqual(['A', 'B']);
+    expect(second).not.toBe(first);
+    expect(catalogueFake.reads).toBe(1);
+  });
+
+  it('gives each opening records of its own: a heart flipped on one screen, never stored, is not the next one’s', async () => {
+    catalogue({ bolos: [recipe('A'), recipe('B')], doces: [] });
+    const first = (await carregarColecao(bolos, open))!;
+    first[0].isFavorito = true;
+    const second = (await carregarColecao(bolos, open))!;
+    expect(second.map((r) => [r.nome, r.isFavorito])).toEqual([['A', false], ['B', false]]);
+    expect(second[0]).toBeInstanceOf(Bolos);
+  });
+
+  it('reads again at the next opening after a failed read', async () => {
+    catalogueFake.text = new Error('the asset cannot be read');
+    await expect(carregarColecao(bolos, open)).rejects.toThrow('the asset cannot be read');
+    catalogueFake.text = JSON.stringify({ bolos: [recipe('A')], doces: [] });
+    expect(names((await carregarColecao(bolos, open))!)).toEqual(['A']);
+    expect(catalogueFake.reads).toBe(2);
   });
 });
 

@@ -30,13 +30,14 @@ describe('favourites screen', () => {
     await openFavourites(stored);
     await waitFor(() => expect(screen.getByText(EMPTY)).toBeOnTheScreen());
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    // The list screen below read it once; this screen did not.
-    expect(catalogueFake.reads).toBe(1);
+    // The menu read each collection once, for the lists; this screen did not.
+    expect(catalogueFake.reads).toBe(2);
   });
 
   it('shows the empty text when no stored name is in the catalogue', async () => {
     await openFavourites(['Torta']);
-    await waitFor(() => expect(catalogueFake.reads).toBe(2));
+    // The menu's two reads, then this screen's own.
+    await waitFor(() => expect(catalogueFake.reads).toBe(3));
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   });
 
