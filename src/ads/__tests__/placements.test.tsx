@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import config from '../../../fornelia.config.json';
 import { adsFake } from '../../platform/ads/fake';
 import { adUnitId } from '../../settings';
+import { navigationRef } from '../../shell/navigation';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { placements, type Placement } from '../placements';
 
@@ -135,11 +136,19 @@ describe('an anchored banner as its screen leaves', () => {
     const view = await openAndRequest(placement);
     const banner = adsFake.bannerFor(adUnitId(placement.setting))!;
     act(() => banner.load());
+    // Looked at as the screen leaves the stack, when its closing slide begins: a wait that ends later may find
+    // the slide over on a busy machine.
+    let slotAsItLeaves: boolean | undefined;
+    const stopListening = navigationRef.addListener('state', () => {
+      if (slotAsItLeaves === undefined && stackNames()?.length === 1) {
+        slotAsItLeaves = view.queryByTestId('banner-slot', { includeHiddenElements: true }) !== null && banner.released === 0;
+      }
+    });
     fireEvent.press(view.getByRole('button', { name: 'Voltar' }));
-    await waitFor(() => expect(stackNames()).toEqual(['TelaPrincipal']));
-    // Still sliding away, still drawn: its banner with it.
-    expect(view.queryByTestId('banner-slot', { includeHiddenElements: true })).not.toBeNull();
-    expect(banner.released).toBe(0);
+    await waitFor(() => expect(slotAsItLeaves).toBeDefined());
+    stopListening();
+    // Sliding away, still drawn: its banner with it.
+    expect(slotAsItLeaves).toBe(true);
     view.unmount();
     expect(banner.released).toBe(1);
   });
