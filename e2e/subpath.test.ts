@@ -71,9 +71,10 @@ describe('the web build under a folder of the site', { skip }, () => {
     const nome = catalogue.bolos[3].nome;
     await search(page, nome);
     await page.getByRole('button', { name: 'Marcar como favorito' }).click();
-    await page.waitForFunction((n) => localStorage.getItem('/fornelia/favoritos') === JSON.stringify([n]), nome);
+    // The heart's turn ends with its count, written after the list.
+    await page.waitForFunction(() => localStorage.getItem('/fornelia/favoritos.vezes') === '1');
     const everything = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-    assert.deepEqual(everything, { ...site, '/fornelia/favoritos': JSON.stringify([nome]) });
+    assert.deepEqual(everything, { ...site, '/fornelia/favoritos': JSON.stringify([nome]), '/fornelia/favoritos.vezes': '1' });
     await page.context().close();
   });
 
