@@ -145,7 +145,7 @@ describe('the web app on a real network', { skip }, () => {
     const list = JSON.stringify({ files });
     const listUrl = `/_expo/static/files-${createHash('sha256').update(list).digest('hex').slice(0, 32)}.json`;
     host.answer(listUrl, whole(200, JSON_TYPE, list));
-    return { page: newBuildPage(startUrl).replace(keptList(), listUrl), startUrl, start, chunk, chunkBody };
+    return { page: newBuildPage(startUrl).replace(keptList(), listUrl).replace(appChunk(), chunk), startUrl, start, chunk, chunkBody };
   }
   type NewBuild = ReturnType<typeof newBuild>;
   /** The host serves a new build, every file of it as it should. */
@@ -169,6 +169,9 @@ describe('the web app on a real network', { skip }, () => {
     ['null', () => whole(200, JSON_TYPE, 'null')],
     ['the sweets alone', () => whole(200, JSON_TYPE, JSON.stringify({ doces: JSON.parse(catalogue().toString()).doces }))],
     ['the lists as objects', () => whole(200, JSON_TYPE, '{"bolos": {}, "doces": {}}')],
+    ['lists of entries of the wrong type', () => whole(200, JSON_TYPE, '{"bolos": [null, 1, "x", {}], "doces": [[], true]}')],
+    ['one recipe whose text is a number', () => whole(200, JSON_TYPE, withFirstCake({ informacoes: 7 }))],
+    ['one recipe with a favourite flag as text', () => whole(200, JSON_TYPE, withFirstCake({ isFavorito: 'sim' }))],
   ] as const) {
     it(`shows the kept catalogue when the network answers it with ${what}`, async () => {
       const host = await startHost();
@@ -213,12 +216,24 @@ describe('the web app on a real network', { skip }, () => {
     await page.context().close();
   });
 
+  /** The kept catalogue with its first cake changed so. */
+  function withFirstCake(change: Record<string, unknown>) {
+    const value = JSON.parse(catalogue().toString());
+    Object.assign(value.bolos[0], change);
+    return JSON.stringify(value);
+  }
+
+  /** The page up to its one script: what a host sends when it cuts a page short but ends the answer cleanly. */
+  const cutBeforeScript = (html: string) => html.slice(0, html.indexOf('<script>'));
+
   const hostText = 'O servidor não tem esta página';
   for (const [what, answer] of [
     ['a 404 with the host’s error text', () => whole(404, HTML_TYPE, `<!DOCTYPE html><title>404</title><p>${hostText}</p>`)],
     ['a plain 500 page', () => whole(500, HTML_TYPE, `<!DOCTYPE html><title>500</title><p>${hostText}</p>`)],
     ['half the page, then silence', () => halfSent(Buffer.from(pageHtml()), HTML_TYPE, 'stall')],
     ['a new build’s page whose script cannot be fetched', () => whole(200, HTML_TYPE, newBuildPage(newStart()))],
+    ['the page cut short before its script', () => whole(200, HTML_TYPE, cutBeforeScript(pageHtml()))],
+    ['the page without the name of its start', () => whole(200, HTML_TYPE, pageHtml().replace(/<meta name="fornelia-start"[^>]*>/, ''))],
   ] as const) {
     it(`opens the kept page when the network answers it with ${what}`, async () => {
       const host = await startHost();
@@ -245,6 +260,42 @@ describe('the web app on a real network', { skip }, () => {
     await page.reload();
     await openCakes(page);
     assert.equal(await page.locator('meta[name="fornelia-build"][content="new"]').count(), 1, 'the new build’s page, kept');
+    await page.context().close();
+  });
+
+  it('neither uses nor keeps a new build’s page cut short before its script, though its files are whole', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    const build = newBuild(host);
+    serveWhole(host, build);
+    host.answer('/', whole(200, HTML_TYPE, cutBeforeScript(build.page)));
+    await page.reload();
+    await openCakes(page, 15_000);
+    assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page');
+    await page.context().setOffline(true);
+    await page.reload();
+    await openCakes(page, 15_000);
+    assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page, offline');
+    await page.context().close();
+  });
+
+  it('still opens offline after an update of the worker alone (the same files) fails to install', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    // The same worker and build, a byte apart; its install fails, as the page cannot be had meanwhile.
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, `${readFileSync(join(dist, 'sw.js'), 'utf8')}\n// the worker alone, again\n`));
+    host.answer('/', whole(503, 'text/plain', 'Service Unavailable'));
+    const state = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing!;
+      while (!['installed', 'activated', 'redundant'].includes(worker.state)) await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
+      return worker.state;
+    });
+    assert.equal(state, 'redundant', 'the new worker did not install');
+    await page.context().setOffline(true);
+    await page.reload();
+    await openCakes(page, 15_000);
     await page.context().close();
   });
 
