@@ -377,6 +377,26 @@ describe('the web app on a real network', { skip }, () => {
     await page.context().close();
   });
 
+  it('hands the address over to the site’s new content once the retiring worker is served in the app’s place', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url, async (p) => {
+      await p.addInitScript({ content: `caches.open('another-app');` });
+    });
+    const newContent = '<!DOCTYPE html><title>Receitas</title><p>O Fornelia saiu do ar; as receitas estão no blog</p>';
+    host.answer('/', whole(200, HTML_TYPE, newContent));
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, readFileSync(join(__dirname, '..', 'sw-retire.js'))));
+    // The app's worker answers this visit with its kept page (a page of no build is not the app's); the
+    // retiring worker then takes over and sends the page to the network.
+    await page.reload();
+    await page.getByText('O Fornelia saiu do ar').waitFor();
+    const left = await page.evaluate(async () => ({ registration: Boolean(await navigator.serviceWorker.getRegistration()), caches: await caches.keys() }));
+    assert.deepEqual(left, { registration: false, caches: ['another-app'] });
+    // And offline nothing of the app's is left to answer.
+    await page.context().setOffline(true);
+    await assert.rejects(page.reload());
+    await page.context().close();
+  });
+
   it('leaves the site’s other pages to the network, online and offline', async () => {
     const host = await startHost();
     const sitePage = (res: ServerResponse) =>
