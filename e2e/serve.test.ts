@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { join, relative, sep } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it } from './node-test';
 import * as fc from 'fast-check';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { createConnection, createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it } from '../../e2e/node-test';
 import { openMenu, skip as noChromium } from '../../e2e/harness';
 
 // A real nginx (Debian's nginx-light; .ci/run installs it where it is missing), serving a site of its own with the
