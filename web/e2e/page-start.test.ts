@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from '../../e2e/node-test';
 import type { Page, Route } from 'playwright-core';
 import { openApp, openMenu, pauseClock, skip } from '../../e2e/harness';
 
@@ -104,13 +104,18 @@ describe('the page’s start', { skip }, () => {
     await page.context().close();
   });
 
-  it('moves nothing on the page while the app starts, up to its menu', async () => {
-    const page = await openMenu({}, async (p) => {
-      await p.addInitScript({
-        content: `window.__shifts = []; new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map((e) => e.value))).observe({ type: 'layout-shift', buffered: true });`,
+  // A slow phone too: its parser may stop halfway through the welcome view, and the menu may be drawn before the
+  // icons' font is in.
+  for (const slower of [1, 6]) {
+    it(`moves nothing on the page while the app starts, up to its menu (CPU ${slower}× slower)`, async () => {
+      const page = await openMenu({}, async (p) => {
+        if (slower > 1) await (await p.context().newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate: slower });
+        await p.addInitScript({
+          content: `window.__shifts = []; new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map((e) => e.value))).observe({ type: 'layout-shift', buffered: true });`,
+        });
       });
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts), []);
+      await page.context().close();
     });
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts), []);
-    await page.context().close();
-  });
+  }
 });
