@@ -125,8 +125,8 @@ self.addEventListener('install', (event) => {
       const build = await wholeBuild(FILE_LIST);
       const page = await fetchChecked(BASE);
       const html = await page.clone().text();
-      if (listOf(html) !== FILE_LIST) throw new Error(`${BASE}: another build's page`);
       checkWhole(html);
+      // Another build's page names another list of files: not one of this build's.
       checkNames(html, build);
       await keep(cache, build, page);
     })().then(
@@ -173,7 +173,6 @@ async function addressesOf(html) {
  * most: the new one and the one a page still open may be running.
  */
 async function takeNewBuild(html, page, keptHtml) {
-  if (!listOf(html)) throw new Error(`${BASE}: a page of no build`);
   const build = await wholeBuild(listOf(html));
   checkNames(html, build);
   const cache = await caches.open(CACHE);

@@ -99,6 +99,20 @@ describe('the web app on a real network', { skip }, () => {
     });
   }
 
+  it('keeps the app for offline use on a first visit whose prefetch of the app chunk fails', { timeout: 60_000 }, async () => {
+    const host = await startHost();
+    let blips = 0;
+    // The first request for the chunk (the page's prefetch) meets a network blip; the rest are answered.
+    host.answer(appChunk(), (res) => (blips++ === 0 ? void res.destroy() : asHost(SCRIPT_TYPE, readFileSync(join(dist, appChunk())))(res, undefined as never)));
+    const page = await openApp(noAd, undefined, { serviceWorkers: 'allow', url: host.url });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    assert.ok(blips >= 1, 'the prefetch failed');
+    await page.context().setOffline(true);
+    await page.reload();
+    await openCakes(page, 15_000);
+    await page.context().close();
+  });
+
   it('opens from the kept copy within a few seconds when the server accepts connections but never answers', async () => {
     const host = await startHost();
     const page = await firstVisit(host.url);
@@ -133,7 +147,7 @@ describe('the web app on a real network', { skip }, () => {
    * start script names the new chunk), a list of its files named by its hash, and a page naming that list. The
    * host answers the list; the test answers the two new files as each case needs.
    */
-  function newBuild(host: Awaited<ReturnType<typeof startHost>>, tag = '0000') {
+  function newBuild(host: Awaited<ReturnType<typeof startHost>>, tag = '0000', changed: Record<string, string> = {}) {
     const startUrl = appStart().replace('/index-', `/index-${tag}`);
     const chunk = appChunk().replace('/webMenu-', `/webMenu-${tag}`);
     const start = readFileSync(join(dist, appStart()), 'utf8').replace(appChunk(), chunk);
@@ -142,10 +156,12 @@ describe('the web app on a real network', { skip }, () => {
     delete files[appChunk()];
     const chunkBody = readFileSync(join(dist, appChunk()));
     Object.assign(files, { [startUrl]: sri(start), [chunk]: sri(chunkBody) });
+    // Files that keep their address, changed in this build (the test answers them).
+    for (const [url, body] of Object.entries(changed)) files[url] = sri(body);
     const list = JSON.stringify({ files });
     const listUrl = `/_expo/static/files-${createHash('sha256').update(list).digest('hex').slice(0, 32)}.json`;
     host.answer(listUrl, whole(200, JSON_TYPE, list));
-    return { page: newBuildPage(startUrl).replace(keptList(), listUrl).replace(appChunk(), chunk), startUrl, start, chunk, chunkBody };
+    return { page: newBuildPage(startUrl).replace(keptList(), listUrl).replace(appChunk(), chunk), startUrl, start, chunk, chunkBody, list, listUrl };
   }
   type NewBuild = ReturnType<typeof newBuild>;
   /** The host serves a new build, every file of it as it should. */
@@ -364,6 +380,72 @@ describe('the web app on a real network', { skip }, () => {
     });
   }
 
+  it('keeps a new build’s own copy of a file that keeps its address: offline, the new catalogue', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    const renamed = catalogue().toString().replace('"nome": "Bolo de Cenoura com Cobertura de Chocolate"', '"nome": "Bolo de Cenoura da Nova Versão"');
+    const build = newBuild(host, '3333', { '/catalogo/listas.json': renamed });
+    serveWhole(host, build);
+    host.answer('/catalogo/listas.json', whole(200, JSON_TYPE, renamed));
+    await page.reload();
+    await page.locator('meta[name="fornelia-build"][content="new"]').waitFor({ state: 'attached' });
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'Receitas Bolos' }).click();
+    await page.getByText('Bolo de Cenoura da Nova Versão', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('takes no new build whose list of files is not the one its name names', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    const build = newBuild(host);
+    serveWhole(host, build);
+    // The very list, under another name: its bytes are not the ones the name hashes.
+    const misnamed = build.listUrl.replace(/files-[0-9a-f]{8}/, 'files-00000000');
+    host.answer(misnamed, whole(200, JSON_TYPE, build.list));
+    host.answer('/', whole(200, HTML_TYPE, build.page.replace(build.listUrl, misnamed)));
+    await page.reload();
+    await openCakes(page, 15_000);
+    assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page');
+    assert.ok(host.answeredOtherwise.includes(misnamed), 'the list was read');
+    assert.equal(await page.evaluate((url) => caches.match(url).then(Boolean), build.startUrl), false, 'none of the new build kept');
+    await page.context().close();
+  });
+
+  it('takes no new build one of whose files comes from another site, though its bytes are right', async () => {
+    const elsewhere = await startHost();
+    const host = await startHost();
+    // A host that sends the worker without the site's policy, which would keep its requests at home anyway.
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, readFileSync(join(dist, 'sw.js'))));
+    const page = await firstVisit(host.url);
+    const build = newBuild(host);
+    serveWhole(host, build);
+    elsewhere.answer('/start.js', (res) => void res.writeHead(200, { 'Content-Type': SCRIPT_TYPE, 'Access-Control-Allow-Origin': '*' }).end(build.start));
+    host.answer(build.startUrl, (res) => void res.writeHead(302, { Location: `${elsewhere.url}start.js` }).end());
+    await page.reload();
+    await openCakes(page, 15_000);
+    assert.ok(elsewhere.answeredOtherwise.includes('/start.js'), 'the other site was asked');
+    assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page');
+    assert.equal(await page.evaluate((url) => caches.match(url).then(Boolean), build.startUrl), false, 'none of the new build kept');
+    await page.context().close();
+  });
+
+  for (const [file, type] of [
+    ['icons/icon-192.png', 'image/png'],
+    ['manifest.webmanifest', 'application/manifest+json'],
+  ] as const) {
+    it(`gives the kept ${file} when the network answers it with a captive portal’s page`, async () => {
+      const host = await startHost();
+      const page = await firstVisit(host.url);
+      host.answer(`/${file}`, whole(200, HTML_TYPE, '<!DOCTYPE html><title>Wi-Fi</title><p>Entre para navegar</p>'));
+      const answered = await page.evaluate((url) => fetch(url).then((response) => response.headers.get('Content-Type')), `/${file}`);
+      assert.equal(answered, type);
+      assert.ok(host.answeredOtherwise.includes(`/${file}`), 'asked of the network');
+      await page.context().close();
+    });
+  }
+
   it('passes a redirect of the page to the browser: a moved site takes its users to its new address', async () => {
     const newSite = await startHost();
     newSite.answer('/', whole(200, HTML_TYPE, '<!DOCTYPE html><title>Fornelia</title><p>O Fornelia mudou de endereço</p>'));
@@ -447,9 +529,8 @@ describe('the web app on a real network', { skip }, () => {
     await page.context().close();
   });
 
-  it('never keeps a page answered for the catalogue: the worker does not install', async () => {
-    const host = await startHost();
-    host.mode = 'pageForCatalogue';
+  /** A first visit to `host`, and what became of the worker it registered: installed and in use, or thrown away. */
+  async function installOutcome(host: Awaited<ReturnType<typeof startHost>>) {
     const page = await openApp(noAd, async (p) => {
       await p.addInitScript({
         content: `const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
@@ -469,9 +550,28 @@ describe('the web app on a real network', { skip }, () => {
       while (!['activated', 'redundant'].includes(worker.state)) await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
       return { state: worker.state, caches: await caches.keys() };
     });
-    assert.deepEqual(outcome, { state: 'redundant', caches: [] });
     await page.context().close();
+    return outcome;
+  }
+
+  it('never keeps a page answered for the catalogue: the worker does not install', async () => {
+    const host = await startHost();
+    host.mode = 'pageForCatalogue';
+    assert.deepEqual(await installOutcome(host), { state: 'redundant', caches: [] });
   });
+
+  // Each page names only files of the worker's build but one thing: the install must look at each.
+  for (const [what, page] of [
+    ['another build’s page (it names another list of files)', () => pageHtml().replace(keptList(), keptList().replace(/files-[0-9a-f]{8}/, 'files-00000000'))],
+    ['a page naming a file of the app’s outside its build', () => pageHtml().replace('</head>', '<link rel="prefetch" href="/assets/assets/fora.0000.png"></head>')],
+    ['a page without one of the names its start reads', () => pageHtml().replace(/<meta name="fornelia-catalogue-worker"[^>]*>/, '')],
+  ] as const) {
+    it(`does not install with ${what}`, async () => {
+      const host = await startHost();
+      host.answer('/', whole(200, HTML_TYPE, page()));
+      assert.deepEqual(await installOutcome(host), { state: 'redundant', caches: [] });
+    });
+  }
 
   it('leaves the caches of other apps of the same origin alone', async () => {
     const host = await startHost();
