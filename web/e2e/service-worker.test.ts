@@ -102,8 +102,9 @@ describe('the web app on a real network', { skip }, () => {
   it('keeps the app for offline use on a first visit whose prefetch of the app chunk fails', { timeout: 60_000 }, async () => {
     const host = await startHost();
     let blips = 0;
-    // The first request for the chunk (the page's prefetch) meets a network blip; the rest are answered.
-    host.answer(appChunk(), (res) => (blips++ === 0 ? void res.destroy() : asHost(SCRIPT_TYPE, readFileSync(join(dist, appChunk())))(res, undefined as never)));
+    // The first request for the chunk (the page's prefetch) fails; the rest are answered. (A connection cut
+    // would be tried again by the browser itself.)
+    host.answer(appChunk(), (res, req) => (blips++ === 0 ? whole(503, 'text/plain', 'Service Unavailable') : asHost(SCRIPT_TYPE, readFileSync(join(dist, appChunk()))))(res, req));
     const page = await openApp(noAd, undefined, { serviceWorkers: 'allow', url: host.url });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     assert.ok(blips >= 1, 'the prefetch failed');
