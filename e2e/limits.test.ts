@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFile, execFileSync, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { createReadStream, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +29,10 @@ function runFixture(env: Record<string, string>) {
       .filter((name) => /^\d+$/.test(name))
       .filter((pid) => {
         try {
-          return readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(`FORNELIA_E2E_RUN=${mark}`);
+          // Chromium's own helpers (--type=renderer, zygote, gpu-process...) end by themselves once their browser
+          // has; the browser and the test's process are what a run leaves or not.
+          const helper = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').some((arg) => arg.startsWith('--type='));
+          return !helper && readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(`FORNELIA_E2E_RUN=${mark}`);
         } catch {
           return false; // gone meanwhile, or not ours to read
         }
@@ -47,7 +50,7 @@ function runFixture(env: Record<string, string>) {
         // ended meanwhile
       }
     });
-  return { run, exited, left, clearUp, output: () => output };
+  return { run, exited, running, left, clearUp, output: () => output };
 }
 
 describe('the browser suite fails rather than hang', { skip }, () => {
@@ -59,13 +62,13 @@ describe('the browser suite fails rather than hang', { skip }, () => {
     assert.deepEqual(left(), []);
   });
 
-  it('leaves nothing running when its runner is killed', async (t) => {
+  it('leaves nothing running when its runner is killed', { timeout: 60_000 }, async (t) => {
     const dir = mkdtempSync(join(tmpdir(), 'fornelia-limits-'));
     const fifo = join(dir, 'running');
     execFileSync('mkfifo', [fifo]);
     // Opened once the test holds its page; at its end once the test's process is gone.
     const pipe = createReadStream(fifo);
-    const { run, exited, left, clearUp } = runFixture({ LIMIT_MS: '600000', FIFO: fifo });
+    const { run, exited, running, left, clearUp } = runFixture({ LIMIT_MS: '600000', FIFO: fifo });
     t.after(() => {
       pipe.destroy();
       clearUp();
@@ -76,6 +79,9 @@ describe('the browser suite fails rather than hang', { skip }, () => {
     run.kill('SIGKILL');
     await exited;
     await ended;
+    // Its Chromium ends with the connection to it, on its own time (the file's process may end first, on its
+    // broken output): each one still there must end by itself, else the test fails at its limit.
+    await Promise.all(running().map(([pid]) => new Promise((resolve) => execFile('tail', ['--pid', String(pid), '-f', '/dev/null'], resolve))));
     assert.deepEqual(left(), []);
   });
 });
