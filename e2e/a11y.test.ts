@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
 import { openApp, openMenu, tapToOpen, settled, skip } from './harness';
 

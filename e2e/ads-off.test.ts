@@ -1,7 +1,7 @@
 // A public web deploy built with the web's ads off. The export under test is the simulator's; the page gets its
 // first-screen script with the one setting changed, as a build with `"webAds": "off"` would bundle it.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, pauseClock, settled, skip, stats } from './harness';
 

@@ -1,7 +1,7 @@
 // The browser's Back over everything that covers the app (the privacy choices form too), and after a reload
 // on a screen deep in the stack: each Back does one thing, and Back on the main menu leaves the app.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, openMenu, tapToOpen, settled, skip } from './harness';
 

@@ -1,7 +1,7 @@
 // The browser's Back (the system back gesture on Android's browsers) while an ad covers the app: it closes the
 // ad, as the ad's own close button does, and no screen; the history keeps one entry per screen.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, openMenu, tapToOpen, settled, skip, stats, type AdsBehaviour, search } from './harness';
 

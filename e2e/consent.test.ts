@@ -1,7 +1,7 @@
 // Consent before any ad, over the simulator's consent platform: a form where it is required, an information
 // request that fails, one that never answers; and the privacy rows of Informações.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
 import { openApp, skip, stats } from './harness';
 

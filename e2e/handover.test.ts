@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Page, Route } from 'playwright-core';
 import { dist, openApp, pauseClock, skip, stats } from './harness';
 

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, before } from './node-test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from './browser';
 
@@ -43,10 +43,18 @@ before(async () => {
   browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
 });
 
-after(async () => {
+async function shutDown() {
   await browser?.close();
   server?.close();
-});
+}
+after(shutDown);
+
+// Under `node --test` a test file runs in a process of its own whose stdin is its runner's: should the runner be
+// killed, the file's process closes its Chromium and ends too, rather than be left running.
+if (process.env.NODE_TEST_CONTEXT && !process.stdin.isTTY) {
+  process.stdin.on('end', () => void shutDown().finally(() => process.exit(1))).resume();
+  process.stdin.unref();
+}
 
 interface OpenOptions {
   serviceWorkers?: 'allow' | 'block';

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import { baseUrl, openApp, skip } from './harness';
 
 const root = join(__dirname, '..');

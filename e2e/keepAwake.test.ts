@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
 import { openMenu, skip } from './harness';
 

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { join, relative, sep } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it } from './node-test';
 import * as fc from 'fast-check';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -213,6 +213,71 @@ describe('scripts/hosting/serve.js', () => {
 
   it('serves neither host’s configuration', async () => {
     for (const path of ['/_headers', '/vercel.json']) assert.equal((await get(path)).status, 404, path);
+  });
+
+  it('gzips text only, and says that every text answer varies by Accept-Encoding, gzipped or not', async () => {
+    const emblem = exported(dist).find((url) => /^\/assets\/assets\/bolo\.[0-9a-f]+\.png$/.test(url))!;
+    const cases: [string, string, string | undefined, string | undefined][] = [
+      [emblem, 'gzip', undefined, undefined],
+      [appScript, 'gzip', 'gzip', 'Accept-Encoding'],
+      [appScript, '', undefined, 'Accept-Encoding'],
+      ['/', 'identity', undefined, 'Accept-Encoding'],
+    ];
+    for (const [path, acceptEncoding, encoding, vary] of cases) {
+      const answer = await get(path, { 'Accept-Encoding': acceptEncoding });
+      assert.deepEqual([answer.headers['content-encoding'], answer.headers.vary], [encoding, vary], `${path} (${acceptEncoding || 'no gzip'})`);
+    }
+  });
+
+  it('never sends the plain file under the gzipped copy’s ETag when the copy cannot be made', async () => {
+    // A serve.js whose gzip fails for every file.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const zlib = require('node:zlib') as { gzip: unknown };
+    const modulePath = require.resolve('../scripts/hosting/serve.js');
+    const realGzip = zlib.gzip;
+    delete require.cache[modulePath];
+    zlib.gzip = (_body: Buffer, _options: unknown, done: (error: Error) => void) => done(new Error('no memory'));
+    let failing: typeof serve;
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      failing = (require(modulePath) as { serve: typeof serve }).serve;
+    } finally {
+      zlib.gzip = realGzip;
+      delete require.cache[modulePath];
+    }
+    const broken = await failing(dist, 0);
+    const at = (broken.address() as AddressInfo).port;
+    try {
+      await assert.rejects(getFrom(at, appScript, { 'Accept-Encoding': 'gzip' }), 'the gzipped answer fails');
+      const plain = await getFrom(at, appScript);
+      assert.equal(plain.status, 200);
+      assert.doesNotMatch(String(plain.headers.etag), /-gz"$/);
+      assert.ok(plain.body.equals(readFileSync(join(dist, appScript))));
+    } finally {
+      broken.close();
+    }
+  });
+});
+
+describe('scripts/hosting/serve.js for a folder of a site', () => {
+  const BASE = '/fornelia/';
+  let folderPort = 0;
+  let folderServer: Server;
+  before(async () => {
+    folderServer = createServer(createHandler(join(__dirname, '..', 'dist-subpath'), BASE));
+    await new Promise<void>((resolve) => folderServer.listen(0, '127.0.0.1', resolve));
+    folderPort = (folderServer.address() as AddressInfo).port;
+  });
+  after(() => folderServer.close());
+
+  it('answers nothing of the site outside the folder, by whatever path leaves it, with the app', async () => {
+    for (const path of ['/', '/privacidade', '/blog/receitas', '/fornelia', '/forneliax/', '/fornelia/../privacidade', '/fornelia/%2e%2e/blog/', '/fornelia/assets/../../contato']) {
+      const answer = await getFrom(folderPort, path);
+      assert.equal(answer.status, 404, path);
+      assert.match(String(answer.headers['content-type']), /^text\/plain/, `${path}: not the app's page`);
+    }
+    const page = await getFrom(folderPort, `${BASE}receitas/bolos`);
+    assert.equal(page.status, 200, 'the app’s own address');
   });
 });
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import { openApp, openMenu, pauseClock, skip, stats } from './harness';
 
 describe('start-up', { skip }, () => {

@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it } from './node-test';
 import { chromium, type Browser } from 'playwright-core';
 import { DEVICES, drawFeatureGraphic, shootDevice, STEADY_CHROMIUM } from '../scripts/listing/store-screenshots';
 import { findChromium } from './browser';

@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it } from './node-test';
 import { openApp, search, skip } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { baseUrl, dist, openApp, skip } from './harness';

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from './node-test';
 import type { Locator } from 'playwright-core';
 import { openApp, skip } from './harness';
 

@@ -99,32 +99,38 @@ function pathsWithoutOneCachePolicy(urlPaths, base = webBasePath()) {
   return urlPaths.filter((urlPath) => rulesFor(base).filter((r) => covers(r.path, urlPath)).length !== 1);
 }
 
-/** The table as nginx configuration for the server block whose root is the export. */
+/**
+ * The table as nginx configuration: one `location` for the app's folder, to put in the site's server block, with
+ * everything of the app's inside it, so that the site's other pages keep their own types, charset and 404 page.
+ */
 function nginxConfig(base = webBasePath()) {
-  // nginx takes a location's add_header lines instead of, not on top of, the server's: each location lists all.
-  const addHeaders = (urlPath) => Object.entries(headersFor(urlPath, base)).map(([name, value]) => `    add_header ${name} "${value}" always;`);
-  const types = Object.entries(CONTENT_TYPES).map(([ext, type]) => `    ${type.split(';')[0]} ${ext.slice(1)};`);
+  // nginx takes a location's add_header lines instead of, not on top of, the outer one's: each location lists all.
+  const addHeaders = (urlPath) => Object.entries(headersFor(urlPath, base)).map(([name, value]) => `        add_header ${name} "${value}" always;`);
+  const types = Object.entries(CONTENT_TYPES).map(([ext, type]) => `        ${type.split(';')[0]} ${ext.slice(1)};`);
   const compressed = [...new Set(Object.values(CONTENT_TYPES).map((type) => type.split(';')[0]))].filter((type) => !['text/html', 'image/png'].includes(type));
   const locations = rulesFor(base).map((rule) => {
     const prefix = rule.path.endsWith('*') ? rule.path.slice(0, -1) : undefined;
     return [
-      `location ${prefix ? `^~ ${prefix}` : `= ${rule.path}`} {`,
+      `    location ${prefix ? `^~ ${prefix}` : `= ${rule.path}`} {`,
       ...addHeaders(prefix ?? rule.path),
-      `    try_files ${rule.path === base ? `${base}index.html` : '$uri'} =404;`,
-      '}',
+      `        try_files ${rule.path === base ? `${base}index.html` : '$uri'} =404;`,
+      '    }',
     ].join('\n');
   });
-  return [
-    `# Written by \`node web/host-headers.js nginx\`, from the table dist/_headers is written from.\n# For the server block whose root holds the web export (dist/) at ${base}.`,
-    ['types {', ...types, '}'].join('\n'),
-    'charset utf-8;\ncharset_types text/javascript application/json text/plain;',
-    `gzip on;\ngzip_vary on;\ngzip_comp_level 9;\ngzip_types ${compressed.join(' ')};`,
-    `etag on;\nerror_page 404 ${base}404.html;`,
+  const inside = [
+    ['    types {', ...types, '    }'].join('\n'),
+    '    charset utf-8;\n    charset_types text/javascript application/json text/plain;',
+    `    gzip on;\n    gzip_vary on;\n    gzip_comp_level 9;\n    gzip_types ${compressed.join(' ')};`,
+    // A missing file is a 404 with the app's own page; an extension-less address is the app's, answered with it.
+    `    etag on;\n    error_page 404 ${base}404.html;\n    try_files $uri =404;`,
     ...locations,
-    // A missing file is a 404; an extension-less address is the app's own, answered with the page.
-    `location ${base} {\n    try_files $uri =404;\n}`,
-    `location ~ ^${base}[^.]*$ {\n    rewrite ^ ${base}index.html last;\n}`,
-  ].join('\n\n') + '\n';
+    `    location ~ ^${base}[^.]*$ {\n        rewrite ^ ${base}index.html last;\n    }`,
+  ];
+  return [
+    `# Written by \`node web/host-headers.js nginx\`, from the table dist/_headers is written from.\n# Put it in the site's server block, whose root holds the web export (dist/) at ${base}; it acts only there.`,
+    // At a folder, ^~: the site's own regular-expression locations (its PHP, say) do not take the app's files.
+    `location ${base === '/' ? '/' : `^~ ${base}`} {\n${inside.join('\n\n')}\n}`,
+  ].join('\n') + '\n';
 }
 
 module.exports = { CONTENT_TYPES, PAGE_SCRIPT, headersFor, headersFile, nginxConfig, pathsWithoutOneCachePolicy, vercelConfig };

@@ -80,6 +80,18 @@ async function wholeBuild(listUrl) {
 /** The list of files a page names as its build's. */
 const listOf = (html) => /<meta name="fornelia-files" content="([^"]+)"/.exec(html)?.[1];
 
+// What the page's own start needs (web/page-start.js reads these), and the page's script itself, which comes last:
+// a page cut short anywhere before its end lacks one of them, and would show the welcome view for good.
+const PAGE_NAMES = ['fornelia-files', 'fornelia-start', 'fornelia-chunk', 'fornelia-service-worker', 'fornelia-catalogue-worker'];
+const PAGE_END = /<script>[\s\S]*?<\/script>\s*<\/body>\s*<\/html>\s*$/;
+
+/** Fails unless the page is whole: every name its start reads, and its script to its end. */
+function checkWhole(html) {
+  const missing = PAGE_NAMES.filter((name) => !new RegExp(`<meta name="${name}" content="[^"]+"`).test(html));
+  if (!PAGE_END.test(html)) missing.push('its script');
+  if (missing.length) throw new Error(`${BASE}: a page cut short, without ${missing.join(', ')}`);
+}
+
 const isAppFile = (at) => [...HASHED, ...UNHASHED].some((prefix) => at.startsWith(prefix));
 
 /**
@@ -87,7 +99,7 @@ const isAppFile = (at) => [...HASHED, ...UNHASHED].some((prefix) => at.startsWit
  * build's (what a host adds of its own, elsewhere, is the host's).
  */
 function checkNames(html, build) {
-  const named = /<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"|<meta name="fornelia-start" content="([^"]+)"/g;
+  const named = /<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"|<meta name="fornelia-[a-z-]+" content="([^"]+)"/g;
   for (const [, address, start] of html.matchAll(named)) {
     const url = new URL(address ?? start, self.registration.scope);
     if (url.origin === self.location.origin && isAppFile(url.pathname) && !build.has(url.pathname)) {
@@ -103,18 +115,26 @@ async function keep(cache, build, page) {
 }
 
 self.addEventListener('install', (event) => {
+  // A new worker of the same build (an update of the worker alone) has the active worker's cache name: a failed
+  // install deletes the cache only if it made it.
+  const made = caches.has(CACHE).then((existed) => !existed);
   event.waitUntil(
     (async () => {
+      await made;
       const cache = await caches.open(CACHE);
       const build = await wholeBuild(FILE_LIST);
       const page = await fetchChecked(BASE);
       const html = await page.clone().text();
-      if (listOf(html) !== FILE_LIST) throw new Error(`${BASE}: another build's page`);
+      checkWhole(html);
+      // Another build's page names another list of files: not one of this build's.
       checkNames(html, build);
       await keep(cache, build, page);
     })().then(
       () => self.skipWaiting(),
-      (error) => caches.delete(CACHE).then(() => Promise.reject(error)),
+      async (error) => {
+        if (await made) await caches.delete(CACHE);
+        throw error;
+      },
     ),
   );
 });
@@ -153,7 +173,6 @@ async function addressesOf(html) {
  * most: the new one and the one a page still open may be running.
  */
 async function takeNewBuild(html, page, keptHtml) {
-  if (!listOf(html)) throw new Error(`${BASE}: a page of no build`);
   const build = await wholeBuild(listOf(html));
   checkNames(html, build);
   const cache = await caches.open(CACHE);
@@ -171,15 +190,28 @@ async function trustedPage(request, copy) {
   if (!response.ok || !isHtml(response)) throw refused(request.url, response);
   // Read to its end on a copy: the answer passed on is then whole at once.
   const html = await response.clone().text();
+  checkWhole(html);
   const keptHtml = await copy.clone().text();
   if (listOf(html) && listOf(html) === listOf(keptHtml)) checkNames(html, new Set(await addressesOf(keptHtml)));
   else await takeNewBuild(html, response.clone(), keptHtml);
   return response;
 }
 
+const isText = (value) => typeof value === 'string';
+/** A catalogue entry as the app's records read it: its three texts, and a favourite flag if any. */
+const isRecipe = (entry) =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  !Array.isArray(entry) &&
+  isText(entry.nome) &&
+  isText(entry.imagem) &&
+  isText(entry.informacoes) &&
+  (entry.isFavorito === undefined || entry.isFavorito === null || typeof entry.isFavorito === 'boolean');
+const isCatalogue = (value) => ['bolos', 'doces'].every((key) => Array.isArray(value?.[key]) && value[key].every(isRecipe));
+
 /**
  * The network's answer for a file that keeps its address, if it is whole and of the kept copy's kind: status
- * OK, from this origin, the same type, JSON that parses, a catalogue of the shape the app reads.
+ * OK, from this origin, the same type, JSON that parses, a catalogue every entry of which the app reads.
  */
 async function trustedFile(request, copy) {
   const response = await fetch(request);
@@ -188,7 +220,7 @@ async function trustedFile(request, copy) {
   const body = await response.clone().text();
   if (type === 'application/json') {
     const value = JSON.parse(body);
-    if (new URL(request.url).pathname === CATALOGUE && !(Array.isArray(value?.bolos) && Array.isArray(value?.doces))) {
+    if (new URL(request.url).pathname === CATALOGUE && !isCatalogue(value)) {
       throw new Error(`${CATALOGUE}: not a catalogue`);
     }
   }

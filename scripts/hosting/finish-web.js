@@ -113,7 +113,8 @@ const fileList = `${JSON.stringify({ files: integrity }, null, 1)}\n`;
 const fileListUrl = `${base}_expo/static/files-${sha256(fileList).digest('hex').slice(0, 32)}.json`;
 fs.writeFileSync(fileOf(fileListUrl), fileList);
 
-// The welcome view in the page itself: its first paint needs no script.
+// The welcome view in the page itself: its first paint needs no script. The page is not drawn before the view's
+// end is parsed (a busy phone's parser may stop halfway, and the emblem drawn alone would move up as the rest came).
 const { welcomeCss, welcomeHtml } = tsx.require('../../src/startup/welcomeMarkup.ts', __filename);
 const indexFile = path.join(dist, 'index.html');
 const template = fs.readFileSync(indexFile, 'utf8');
@@ -160,7 +161,7 @@ const html = template
   .replace(appStartTag, '')
   .replace(
     '<link rel="icon"',
-    `<meta name="fornelia-files" content="${fileListUrl}" />\n<link rel="manifest" href="${base}manifest.webmanifest" />\n<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<style id="welcome-style">${welcomeCss}</style>\n<meta name="fornelia-catalogue-worker" content="${workerUrl}" />\n<meta name="fornelia-start" content="${appStart}" />\n<meta name="fornelia-chunk" content="${appChunk}" />\n<meta name="fornelia-service-worker" content="${base}sw.js" />\n<link rel="icon"`,
+    `<meta name="fornelia-files" content="${fileListUrl}" />\n<link rel="manifest" href="${base}manifest.webmanifest" />\n<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />\n<link rel="preload" as="image" href="${emblem}" fetchpriority="high" />\n<link rel="expect" href="#welcome-end" blocking="render" />\n<style id="welcome-style">${welcomeCss}</style>\n<meta name="fornelia-catalogue-worker" content="${workerUrl}" />\n<meta name="fornelia-start" content="${appStart}" />\n<meta name="fornelia-chunk" content="${appChunk}" />\n<meta name="fornelia-service-worker" content="${base}sw.js" />\n<link rel="icon"`,
   )
   .replace(/<body>/, `<body>\n${welcomeHtml(emblem)}`)
   .replace('</body>', () => `<script>${PAGE_SCRIPT}</script>\n</body>`);

@@ -17,6 +17,7 @@ import { IconButton, type IconName } from '../ui/IconButton';
 
 type Open = ReturnType<typeof useOpenScreen>;
 
+const TILE_ICON = 40;
 const wrapAnywhere = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 const GRID_INSET = 20;
@@ -82,7 +83,10 @@ function _buildMenuItem(
         { boxShadow: `0px 0px 8px 2px ${argb(withOpacity(colour, 0.4))}` },
       ]}
     >
-      <MaterialIcons name={icon} size={40} color="#FFFFFF" />
+      {/* The icon's place is kept while its font loads (an icon draws nothing until then): the title never moves. */}
+      <View style={styles.tileIcon}>
+        <MaterialIcons name={icon} size={TILE_ICON} color="#FFFFFF" />
+      </View>
       <Text style={styles.tileTitle} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={2}>
         {title}
       </Text>
@@ -96,6 +100,7 @@ const styles = StyleSheet.create({
   gridContent: { paddingHorizontal: GRID_INSET },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   tile: { borderRadius: 15, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  tileIcon: { width: TILE_ICON, height: TILE_ICON, alignItems: 'center', justifyContent: 'center' },
   // Large system text shrinks a long word to the tile's width where the platform can (phones), and breaks it
   // where it cannot (browsers), rather than clipping it.
   tileTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 8, ...wrapAnywhere },

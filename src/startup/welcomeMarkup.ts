@@ -31,6 +31,6 @@ export function welcomeHtml(emblemUrl: string): string {
   return (
     `<main class="welcome"><div class="welcome-emblem"><img alt="" src="${emblemUrl}" fetchpriority="high" elementtiming="emblem"></div>` +
     `<h1>${welcome.title}</h1><p>${welcome.subtitle}</p>` +
-    `<div class="welcome-dots" role="progressbar" aria-label="Carregando">${'<span></span>'.repeat(DOTS)}</div></main>`
+    `<div class="welcome-dots" id="welcome-end" role="progressbar" aria-label="Carregando">${'<span></span>'.repeat(DOTS)}</div></main>`
   );
 }

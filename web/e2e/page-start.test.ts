@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it } from '../../e2e/node-test';
 import type { Page, Route } from 'playwright-core';
 import { openApp, openMenu, pauseClock, skip } from '../../e2e/harness';
 
@@ -104,13 +104,24 @@ describe('the page’s start', { skip }, () => {
     await page.context().close();
   });
 
-  it('moves nothing on the page while the app starts, up to its menu', async () => {
-    const page = await openMenu({}, async (p) => {
-      await p.addInitScript({
-        content: `window.__shifts = []; new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map((e) => e.value))).observe({ type: 'layout-shift', buffered: true });`,
+  // A slow phone too: its parser may stop halfway through the welcome view, and the menu may be drawn before the
+  // icons' font is in.
+  for (const slower of [1, 6]) {
+    // The menu's banner is held: when it comes, the menu makes room for it at the top of its body, as it must
+    // (there is no banner slot before), and that move is the banner's, at a time the start does not decide.
+    it(`moves nothing on the page while the app starts, up to its menu (CPU ${slower}× slower)`, async () => {
+      const page = await openMenu({ placements: { principalBannerUnitId: { banner: 'never' } } }, async (p) => {
+        if (slower > 1) await (await p.context().newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate: slower });
+        await p.addInitScript({
+          // Each shift with what moved, from where to where: the failure names it.
+          content: `window.__shifts = []; new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map((e) => ({
+            value: e.value, at: Math.round(e.startTime),
+            moved: e.sources.map((s) => [s.node?.className || s.node?.nodeName, (s.node?.textContent || '').slice(0, 20), s.previousRect.y, s.currentRect.y, s.previousRect.height, s.currentRect.height].join(' ')),
+          })))).observe({ type: 'layout-shift', buffered: true });`,
+        });
       });
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts), []);
+      await page.context().close();
     });
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts), []);
-    await page.context().close();
-  });
+  }
 });

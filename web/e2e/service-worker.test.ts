@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, describe, it } from '../../e2e/node-test';
 import type { Page } from 'playwright-core';
 import { dist, openApp, skip } from '../../e2e/harness';
 
@@ -99,6 +99,21 @@ describe('the web app on a real network', { skip }, () => {
     });
   }
 
+  it('keeps the app for offline use on a first visit whose prefetch of the app chunk fails', { timeout: 60_000 }, async () => {
+    const host = await startHost();
+    let blips = 0;
+    // The first request for the chunk (the page's prefetch) fails; the rest are answered. (A connection cut
+    // would be tried again by the browser itself.)
+    host.answer(appChunk(), (res, req) => (blips++ === 0 ? whole(503, 'text/plain', 'Service Unavailable') : asHost(SCRIPT_TYPE, readFileSync(join(dist, appChunk()))))(res, req));
+    const page = await openApp(noAd, undefined, { serviceWorkers: 'allow', url: host.url });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    assert.ok(blips >= 1, 'the prefetch failed');
+    await page.context().setOffline(true);
+    await page.reload();
+    await openCakes(page, 15_000);
+    await page.context().close();
+  });
+
   it('opens from the kept copy within a few seconds when the server accepts connections but never answers', async () => {
     const host = await startHost();
     const page = await firstVisit(host.url);
@@ -133,7 +148,7 @@ describe('the web app on a real network', { skip }, () => {
    * start script names the new chunk), a list of its files named by its hash, and a page naming that list. The
    * host answers the list; the test answers the two new files as each case needs.
    */
-  function newBuild(host: Awaited<ReturnType<typeof startHost>>, tag = '0000') {
+  function newBuild(host: Awaited<ReturnType<typeof startHost>>, tag = '0000', changed: Record<string, string> = {}) {
     const startUrl = appStart().replace('/index-', `/index-${tag}`);
     const chunk = appChunk().replace('/webMenu-', `/webMenu-${tag}`);
     const start = readFileSync(join(dist, appStart()), 'utf8').replace(appChunk(), chunk);
@@ -142,10 +157,12 @@ describe('the web app on a real network', { skip }, () => {
     delete files[appChunk()];
     const chunkBody = readFileSync(join(dist, appChunk()));
     Object.assign(files, { [startUrl]: sri(start), [chunk]: sri(chunkBody) });
+    // Files that keep their address, changed in this build (the test answers them).
+    for (const [url, body] of Object.entries(changed)) files[url] = sri(body);
     const list = JSON.stringify({ files });
     const listUrl = `/_expo/static/files-${createHash('sha256').update(list).digest('hex').slice(0, 32)}.json`;
     host.answer(listUrl, whole(200, JSON_TYPE, list));
-    return { page: newBuildPage(startUrl).replace(keptList(), listUrl), startUrl, start, chunk, chunkBody };
+    return { page: newBuildPage(startUrl).replace(keptList(), listUrl).replace(appChunk(), chunk), startUrl, start, chunk, chunkBody, list, listUrl };
   }
   type NewBuild = ReturnType<typeof newBuild>;
   /** The host serves a new build, every file of it as it should. */
@@ -169,6 +186,9 @@ describe('the web app on a real network', { skip }, () => {
     ['null', () => whole(200, JSON_TYPE, 'null')],
     ['the sweets alone', () => whole(200, JSON_TYPE, JSON.stringify({ doces: JSON.parse(catalogue().toString()).doces }))],
     ['the lists as objects', () => whole(200, JSON_TYPE, '{"bolos": {}, "doces": {}}')],
+    ['lists of entries of the wrong type', () => whole(200, JSON_TYPE, '{"bolos": [null, 1, "x", {}], "doces": [[], true]}')],
+    ['one recipe whose text is a number', () => whole(200, JSON_TYPE, withFirstCake({ informacoes: 7 }))],
+    ['one recipe with a favourite flag as text', () => whole(200, JSON_TYPE, withFirstCake({ isFavorito: 'sim' }))],
   ] as const) {
     it(`shows the kept catalogue when the network answers it with ${what}`, async () => {
       const host = await startHost();
@@ -213,12 +233,24 @@ describe('the web app on a real network', { skip }, () => {
     await page.context().close();
   });
 
+  /** The kept catalogue with its first cake changed so. */
+  function withFirstCake(change: Record<string, unknown>) {
+    const value = JSON.parse(catalogue().toString());
+    Object.assign(value.bolos[0], change);
+    return JSON.stringify(value);
+  }
+
+  /** The page up to its one script: what a host sends when it cuts a page short but ends the answer cleanly. */
+  const cutBeforeScript = (html: string) => html.slice(0, html.indexOf('<script>'));
+
   const hostText = 'O servidor não tem esta página';
   for (const [what, answer] of [
     ['a 404 with the host’s error text', () => whole(404, HTML_TYPE, `<!DOCTYPE html><title>404</title><p>${hostText}</p>`)],
     ['a plain 500 page', () => whole(500, HTML_TYPE, `<!DOCTYPE html><title>500</title><p>${hostText}</p>`)],
     ['half the page, then silence', () => halfSent(Buffer.from(pageHtml()), HTML_TYPE, 'stall')],
     ['a new build’s page whose script cannot be fetched', () => whole(200, HTML_TYPE, newBuildPage(newStart()))],
+    ['the page cut short before its script', () => whole(200, HTML_TYPE, cutBeforeScript(pageHtml()))],
+    ['the page without the name of its start', () => whole(200, HTML_TYPE, pageHtml().replace(/<meta name="fornelia-start"[^>]*>/, ''))],
   ] as const) {
     it(`opens the kept page when the network answers it with ${what}`, async () => {
       const host = await startHost();
@@ -245,6 +277,42 @@ describe('the web app on a real network', { skip }, () => {
     await page.reload();
     await openCakes(page);
     assert.equal(await page.locator('meta[name="fornelia-build"][content="new"]').count(), 1, 'the new build’s page, kept');
+    await page.context().close();
+  });
+
+  it('neither uses nor keeps a new build’s page cut short before its script, though its files are whole', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    const build = newBuild(host);
+    serveWhole(host, build);
+    host.answer('/', whole(200, HTML_TYPE, cutBeforeScript(build.page)));
+    await page.reload();
+    await openCakes(page, 15_000);
+    assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page');
+    await page.context().setOffline(true);
+    await page.reload();
+    await openCakes(page, 15_000);
+    assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page, offline');
+    await page.context().close();
+  });
+
+  it('still opens offline after an update of the worker alone (the same files) fails to install', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    // The same worker and build, a byte apart; its install fails, as the page cannot be had meanwhile.
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, `${readFileSync(join(dist, 'sw.js'), 'utf8')}\n// the worker alone, again\n`));
+    host.answer('/', whole(503, 'text/plain', 'Service Unavailable'));
+    const state = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing!;
+      while (!['installed', 'activated', 'redundant'].includes(worker.state)) await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
+      return worker.state;
+    });
+    assert.equal(state, 'redundant', 'the new worker did not install');
+    await page.context().setOffline(true);
+    await page.reload();
+    await openCakes(page, 15_000);
     await page.context().close();
   });
 
@@ -313,6 +381,72 @@ describe('the web app on a real network', { skip }, () => {
     });
   }
 
+  it('keeps a new build’s own copy of a file that keeps its address: offline, the new catalogue', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    const renamed = catalogue().toString().replace('"nome": "Bolo de Cenoura com Cobertura de Chocolate"', '"nome": "Bolo de Cenoura da Nova Versão"');
+    const build = newBuild(host, '3333', { '/catalogo/listas.json': renamed });
+    serveWhole(host, build);
+    host.answer('/catalogo/listas.json', whole(200, JSON_TYPE, renamed));
+    await page.reload();
+    await page.locator('meta[name="fornelia-build"][content="new"]').waitFor({ state: 'attached' });
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'Receitas Bolos' }).click();
+    await page.getByText('Bolo de Cenoura da Nova Versão', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('takes no new build whose list of files is not the one its name names', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url);
+    const build = newBuild(host);
+    serveWhole(host, build);
+    // The very list, under another name: its bytes are not the ones the name hashes.
+    const misnamed = build.listUrl.replace(/files-[0-9a-f]{8}/, 'files-00000000');
+    host.answer(misnamed, whole(200, JSON_TYPE, build.list));
+    host.answer('/', whole(200, HTML_TYPE, build.page.replace(build.listUrl, misnamed)));
+    await page.reload();
+    await openCakes(page, 15_000);
+    assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page');
+    assert.ok(host.answeredOtherwise.includes(misnamed), 'the list was read');
+    assert.equal(await page.evaluate((url) => caches.match(url).then(Boolean), build.startUrl), false, 'none of the new build kept');
+    await page.context().close();
+  });
+
+  it('takes no new build one of whose files comes from another site, though its bytes are right', async () => {
+    const elsewhere = await startHost();
+    const host = await startHost();
+    // A host that sends the worker without the site's policy, which would keep its requests at home anyway.
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, readFileSync(join(dist, 'sw.js'))));
+    const page = await firstVisit(host.url);
+    const build = newBuild(host);
+    serveWhole(host, build);
+    elsewhere.answer('/start.js', (res) => void res.writeHead(200, { 'Content-Type': SCRIPT_TYPE, 'Access-Control-Allow-Origin': '*' }).end(build.start));
+    host.answer(build.startUrl, (res) => void res.writeHead(302, { Location: `${elsewhere.url}start.js` }).end());
+    await page.reload();
+    await openCakes(page, 15_000);
+    assert.ok(elsewhere.answeredOtherwise.includes('/start.js'), 'the other site was asked');
+    assert.equal(await page.locator('meta[name="fornelia-build"]').count(), 0, 'the kept build’s page');
+    assert.equal(await page.evaluate((url) => caches.match(url).then(Boolean), build.startUrl), false, 'none of the new build kept');
+    await page.context().close();
+  });
+
+  for (const [file, type] of [
+    ['icons/icon-192.png', 'image/png'],
+    ['manifest.webmanifest', 'application/manifest+json'],
+  ] as const) {
+    it(`gives the kept ${file} when the network answers it with a captive portal’s page`, async () => {
+      const host = await startHost();
+      const page = await firstVisit(host.url);
+      host.answer(`/${file}`, whole(200, HTML_TYPE, '<!DOCTYPE html><title>Wi-Fi</title><p>Entre para navegar</p>'));
+      const answered = await page.evaluate((url) => fetch(url).then((response) => response.headers.get('Content-Type')), `/${file}`);
+      assert.equal(answered, type);
+      assert.ok(host.answeredOtherwise.includes(`/${file}`), 'asked of the network');
+      await page.context().close();
+    });
+  }
+
   it('passes a redirect of the page to the browser: a moved site takes its users to its new address', async () => {
     const newSite = await startHost();
     newSite.answer('/', whole(200, HTML_TYPE, '<!DOCTYPE html><title>Fornelia</title><p>O Fornelia mudou de endereço</p>'));
@@ -323,6 +457,26 @@ describe('the web app on a real network', { skip }, () => {
     await page.reload();
     await page.getByText('O Fornelia mudou de endereço').waitFor();
     assert.equal(page.url(), newSite.url);
+    await page.context().close();
+  });
+
+  it('hands the address over to the site’s new content once the retiring worker is served in the app’s place', async () => {
+    const host = await startHost();
+    const page = await firstVisit(host.url, async (p) => {
+      await p.addInitScript({ content: `caches.open('another-app');` });
+    });
+    const newContent = '<!DOCTYPE html><title>Receitas</title><p>O Fornelia saiu do ar; as receitas estão no blog</p>';
+    host.answer('/', whole(200, HTML_TYPE, newContent));
+    host.answer('/sw.js', asHost(SCRIPT_TYPE, readFileSync(join(__dirname, '..', 'sw-retire.js'))));
+    // The app's worker answers this visit with its kept page (a page of no build is not the app's); the
+    // retiring worker then takes over and sends the page to the network.
+    await page.reload();
+    await page.getByText('O Fornelia saiu do ar').waitFor();
+    const left = await page.evaluate(async () => ({ registration: Boolean(await navigator.serviceWorker.getRegistration()), caches: await caches.keys() }));
+    assert.deepEqual(left, { registration: false, caches: ['another-app'] });
+    // And offline nothing of the app's is left to answer.
+    await page.context().setOffline(true);
+    await assert.rejects(page.reload());
     await page.context().close();
   });
 
@@ -376,9 +530,8 @@ describe('the web app on a real network', { skip }, () => {
     await page.context().close();
   });
 
-  it('never keeps a page answered for the catalogue: the worker does not install', async () => {
-    const host = await startHost();
-    host.mode = 'pageForCatalogue';
+  /** A first visit to `host`, and what became of the worker it registered: installed and in use, or thrown away. */
+  async function installOutcome(host: Awaited<ReturnType<typeof startHost>>) {
     const page = await openApp(noAd, async (p) => {
       await p.addInitScript({
         content: `const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
@@ -398,9 +551,28 @@ describe('the web app on a real network', { skip }, () => {
       while (!['activated', 'redundant'].includes(worker.state)) await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
       return { state: worker.state, caches: await caches.keys() };
     });
-    assert.deepEqual(outcome, { state: 'redundant', caches: [] });
     await page.context().close();
+    return outcome;
+  }
+
+  it('never keeps a page answered for the catalogue: the worker does not install', async () => {
+    const host = await startHost();
+    host.mode = 'pageForCatalogue';
+    assert.deepEqual(await installOutcome(host), { state: 'redundant', caches: [] });
   });
+
+  // Each page names only files of the worker's build but one thing: the install must look at each.
+  for (const [what, page] of [
+    ['another build’s page (it names another list of files)', () => pageHtml().replace(keptList(), keptList().replace(/files-[0-9a-f]{8}/, 'files-00000000'))],
+    ['a page naming a file of the app’s outside its build', () => pageHtml().replace('</head>', '<link rel="prefetch" href="/assets/assets/fora.0000.png"></head>')],
+    ['a page without one of the names its start reads', () => pageHtml().replace(/<meta name="fornelia-catalogue-worker"[^>]*>/, '')],
+  ] as const) {
+    it(`does not install with ${what}`, async () => {
+      const host = await startHost();
+      host.answer('/', whole(200, HTML_TYPE, page()));
+      assert.deepEqual(await installOutcome(host), { state: 'redundant', caches: [] });
+    });
+  }
 
   it('leaves the caches of other apps of the same origin alone', async () => {
     const host = await startHost();
