@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './node-test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, pauseClock, settled, skip, stats } from './harness';
+import { openApp, pauseClock, settled, skip, stats, topRows } from './harness';
 
 const SIMULATOR = 'webAds:"simulator"';
 
@@ -60,7 +60,7 @@ describe('the web with ads off', { skip }, () => {
     await answer;
     await tap(page.getByRole('button', { name: 'Voltar' }));
     answer = logs(`InterstitialAd failed to load: ${OFF}`);
-    await tap(page.getByTestId('row-title').filter({ visible: true }).first());
+    await tap(topRows(page).first());
     await answer;
     await tap(page.getByRole('button', { name: 'Voltar' }));
     await page.getByLabel('Pesquisar receitas').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './node-test';
 import type { Locator, Page } from 'playwright-core';
-import { openMenu, settled, skip, stats, type AdsBehaviour } from './harness';
+import { openMenu, settled, skip, stats, topRows, type AdsBehaviour } from './harness';
 
 /** A small seeded generator, so a failing walk can be walked again. */
 function random(seed: number) {
@@ -28,7 +28,7 @@ const DELAY_MS = 2_000;
 const seedFor = (index: number) => Number(process.env.E2E_WALK_SEED ?? index + 1);
 
 /**
- * Waits until `above` screens are drawn above the menu (every back arrow in the page, those of the hidden screens
+ * Waits until `above` screens are drawn above the menu (every back arrow in the page, those of the inert screens
  * beneath included: one a screen), each with its history entry so that the browser's Back has one to go back
  * through, and the top one has slid into place.
  */
@@ -36,7 +36,7 @@ async function screensAre(page: Page, above: number) {
   const shown = () => ({
     arrows: document.querySelectorAll('[aria-label="Voltar"]').length,
     entry: (history.state?.fornelia as number | undefined) ?? 0,
-    showing: [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length,
+    showing: [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility() && !el.closest('[inert]')).length,
   });
   try {
     await page.waitForFunction(
@@ -116,7 +116,7 @@ describe('ads over a random walk through every screen', { skip }, () => {
             if (deeper < 0.4) {
               const row = Math.floor(next() * 5);
               steps.push(`row ${row}`);
-              await open(page, page.getByTestId('row-title').filter({ visible: true }).nth(row), depth);
+              await open(page, topRows(page).nth(row), depth);
               await linger(page, next, steps);
               await leave(page, next, steps, depth);
             } else if (deeper < 0.7) {

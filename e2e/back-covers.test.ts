@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, openMenu, tapToOpen, settled, skip } from './harness';
+import { baseUrl, openApp, openMenu, tapToOpen, settled, skip, topRows } from './harness';
 
 /** What the tab showed before the app: Back from the main menu goes there. */
 const BEFORE = 'data:text/html,<title>antes</title>';
@@ -31,7 +31,7 @@ async function leavesFromTheMenu(page: Page) {
 
 async function openRecipeOverCakes(page: Page) {
   await tapToOpen(page, menuTile(page));
-  await page.getByTestId('row-title').filter({ visible: true }).first().click();
+  await topRows(page).first().click();
   await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
   await settled(page);
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, openMenu, tapToOpen, settled, skip, stats, type AdsBehaviour, search } from './harness';
+import { baseUrl, openApp, openMenu, tapToOpen, settled, skip, stats, topRows, type AdsBehaviour, search } from './harness';
 
 /** What the tab showed before the app: Back from the main menu goes there, out of the app. */
 const BEFORE = 'data:text/html,<title>antes</title>';
@@ -54,7 +54,7 @@ const screens = [
       // Loaded first: a query typed before the load ends is not applied to what it brings.
       await page.getByTestId('row-title').first().waitFor();
       await search(page, SEARCH);
-      await page.getByTestId('row-title').filter({ visible: true }).first().click();
+      await topRows(page).first().click();
       await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
       // The menu's, the list's and the recipe's banners, then the recipe's interstitial.
       await page.waitForFunction(() => (window as unknown as { FORNELIA_ADS_STATS: { created: number } }).FORNELIA_ADS_STATS.created === 4);
@@ -64,7 +64,7 @@ const screens = [
       const search = page.getByLabel('Pesquisar receitas');
       assert.ok(await search.isVisible(), 'the list is showing');
       assert.equal(await search.inputValue(), SEARCH);
-      const rows = await page.getByTestId('row-title').filter({ visible: true }).allInnerTexts();
+      const rows = await topRows(page).allInnerTexts();
       assert.ok(rows.length > 0 && rows.every((row) => row.includes(SEARCH)), rows.join(', '));
       assert.equal(await page.getByRole('link', { name: 'Anúncio de teste' }).filter({ visible: true }).count(), 1, 'the list’s banner');
       assert.equal(await screensAbove(page), 1);
@@ -168,7 +168,7 @@ describe('an ad covering the app, closed by the browser’s Back or by its butto
     await closeButton(page).click();
     await settled(page);
     await tapToOpen(page, page.getByRole('button', { name: 'Receitas Bolos', exact: true }));
-    await page.getByTestId('row-title').filter({ visible: true }).first().click();
+    await topRows(page).first().click();
     await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
     // The entry the page reloads on keeps the recipe's place in the history.
     await page.reload();

@@ -16,15 +16,25 @@ export function findChromium(): string | undefined {
 }
 
 /**
- * The top screen has slid into place: the welcome view is gone and the screens beneath are hidden, so one
- * screen's controls show (the menu's tiles, or one back arrow). A tap before that may land on a moving screen.
+ * The top screen has slid into place: the welcome view is gone, the screens beneath are inert, so one screen's
+ * controls are live (the menu's tiles, or one back arrow), and no screen on its way to them is moved (the slide
+ * moves a screen with an inline transform). A tap before that may land on a moving screen.
  */
 export const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.welcome') &&
-      [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter((el) => el.checkVisibility()).length === 1,
-  );
+  page.waitForFunction(() => {
+    const live = [...document.querySelectorAll('[aria-label="Voltar"], [aria-label="Receitas Bolos"]')].filter(
+      (el) => el.checkVisibility() && !el.closest('[inert]'),
+    );
+    let moved = false;
+    for (let el = live[0] as HTMLElement | null; el; el = el.parentElement) moved ||= /translate[XY]?\((?!0(px)?\))/.test(el.style.transform);
+    return !document.querySelector('.welcome') && live.length === 1 && !moved;
+  });
+
+/** What is on the screen on top: the screens beneath stay laid out in the page, inert. */
+export const onTop = (page: Page) => page.locator(':not([inert] *)');
+
+/** The rows of the screen on top. */
+export const topRows = (page: Page) => page.getByTestId('row-title').and(onTop(page));
 
 /**
  * Taps `target` and waits for the screen it opens to be in place. The web opens a tapped screen in the task after

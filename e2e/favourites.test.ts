@@ -3,14 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
-import { openMenu, skip, search } from './harness';
+import { onTop, openMenu, skip, search, topRows } from './harness';
 
 const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8'));
 const cake = catalogue.bolos[4];
 const [cakeA, cakeB] = [catalogue.bolos[5].nome as string, catalogue.bolos[6].nome as string];
 
-/** The rows of the screen on top; the screens beneath stay in the page, hidden. */
-const rowTitles = (page: Page) => page.getByTestId('row-title').filter({ visible: true }).allInnerTexts();
+/** The rows of the screen on top. */
+const rowTitles = (page: Page) => topRows(page).allInnerTexts();
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function openCakes(page: Page) {
@@ -337,7 +337,7 @@ describe('favourites in the browser', { skip }, () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openCakes(page);
     await page.getByText(cake.nome, { exact: true }).click();
-    const text = page.getByText('Modo de preparo:', { exact: false }).filter({ visible: true });
+    const text = page.getByText('Modo de preparo:', { exact: false }).and(onTop(page));
     assert.equal((await text.innerText()).split('\n')[0], cake.nome);
     await page.getByRole('button', { name: 'Compartilhar' }).click();
     await page.getByRole('status').filter({ hasText: 'Receita copiada' }).waitFor();

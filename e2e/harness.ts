@@ -6,7 +6,7 @@ import { after, before } from './node-test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from './browser';
 
-export { settled, tapToOpen } from './browser';
+export { onTop, settled, tapToOpen, topRows } from './browser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/hosting/serve.js') as { serve: (dir: string, port: number) => Promise<import('node:http').Server> };

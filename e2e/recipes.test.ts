@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from './node-test';
 import type { Page } from 'playwright-core';
-import { openMenu, tapToOpen, skip, search } from './harness';
+import { openMenu, tapToOpen, skip, search, topRows } from './harness';
 
 const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'listas.json'), 'utf8'));
 
@@ -15,8 +15,8 @@ async function stubShare(page: Page) {
   });
 }
 
-/** The rows of the screen on top; the screens beneath stay in the page, hidden. */
-const rowTitles = (page: Page) => page.getByTestId('row-title').filter({ visible: true }).allInnerTexts();
+/** The rows of the screen on top. */
+const rowTitles = (page: Page) => topRows(page).allInnerTexts();
 
 const collections = [
   { tile: 'Receitas Bolos', key: 'bolos', interstitial: 'bolosInterstitialUnitId' },
@@ -127,6 +127,30 @@ describe('the typical road', { skip }, () => {
     assert.deepEqual(await rows.allInnerTexts(), [catalogue.bolos[2].nome, catalogue.doces[5].nome]);
     await rows.filter({ hasText: catalogue.doces[5].nome }).click();
     await page.getByText(catalogue.doces[5].informacoes.split('\n')[0]).last().waitFor();
+    await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
+    await page.context().close();
+  });
+
+  it('keeps the list laid out under the recipe, out of reach of taps, keys and screen readers, and live again after Back', async () => {
+    const page = await openMenu({ interstitial: 'never' });
+    await tapToOpen(page, page.getByRole('button', { name: 'Receitas Bolos', exact: true }));
+    await tapToOpen(page, topRows(page).first());
+    const beneath = () =>
+      page.evaluate(() => {
+        const row = document.querySelector('[data-testid="row-title"]')!;
+        const box = row.getBoundingClientRect();
+        return { size: box.width > 0 && box.height > 0, inert: !!row.closest('[inert]'), hidden: !!row.closest('[aria-hidden="true"]') };
+      });
+    assert.deepEqual(await beneath(), { size: true, inert: true, hidden: true });
+    assert.equal(await page.getByRole('button', { name: 'Marcar como favorito' }).count(), 0, 'no heart of the list read out');
+    for (let key = 0; key < 12; key++) {
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => !!document.activeElement?.closest('[inert]')), false, `Tab ${key + 1} reached the list beneath`);
+    }
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.locator('[aria-label="Compartilhar"]').waitFor({ state: 'detached' });
+    assert.deepEqual(await beneath(), { size: true, inert: false, hidden: false });
+    await topRows(page).first().click();
     await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
     await page.context().close();
   });

@@ -5,6 +5,7 @@ import { TelaFavoritos } from '../favourites/TelaFavoritos';
 import { TelaInformacoes } from '../info/TelaInformacoes';
 import { TelaDicas, TelaTexto } from '../info/TelaTextoInformativo';
 import { TelaPrincipal } from '../menu/TelaPrincipal';
+import { coveredScreenLayout } from '../shell/coveredScreens';
 import { pushOptions, slideInOptions, Stack, staticOptions } from '../shell/navigation';
 
 /**
@@ -13,7 +14,7 @@ import { pushOptions, slideInOptions, Stack, staticOptions } from '../shell/navi
  */
 export function AppStack({ startScreen }: { startScreen?: ComponentType }) {
   return (
-    <Stack.Navigator initialRouteName={startScreen ? 'TelaInicial' : 'TelaPrincipal'} screenOptions={pushOptions}>
+    <Stack.Navigator initialRouteName={startScreen ? 'TelaInicial' : 'TelaPrincipal'} screenOptions={pushOptions} screenLayout={coveredScreenLayout}>
       {startScreen && <Stack.Screen name="TelaInicial" component={startScreen} options={staticOptions} />}
       <Stack.Screen name="TelaPrincipal" component={TelaPrincipal} options={slideInOptions} />
       <Stack.Screen name="TelaReceitasBolos" component={TelaReceitasBolos} />

@@ -35,6 +35,8 @@ export const pushOptions: StackNavigationOptions = {
   // On the web a card otherwise grows with its content and the page scrolls: each screen scrolls its own parts.
   cardStyle: { flex: 1 },
   animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+  // The web keeps a covered screen laid out, inert (coveredScreens), so a Back has nothing to lay out again.
+  detachPreviousScreen: Platform.OS !== 'web',
 };
 
 const EASE_IN_OUT_POINTS = [0.42, 0, 0.58, 1] as const;
