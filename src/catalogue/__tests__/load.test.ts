@@ -227,12 +227,16 @@ describe.each(ROADS)('loading a collection %s', (_road, worker) => {
     expect(catalogueFake.reads).toBe(1);
   });
 
-  it('gives each opening records of its own: a heart flipped on one screen, never stored, is not the next one’s', async () => {
-    catalogue({ bolos: [recipe('A'), recipe('B')], doces: [] });
+  it.each([
+    ['never stored: the catalogue’s flags again', null, [true, false]],
+    ['stored: the stored list again', JSON.stringify(['B']), [false, true]],
+  ])('marks each opening afresh, so a heart flipped on one screen and never stored is not the next one’s (%s)', async (_name, stored, flags) => {
+    if (stored !== null) await AsyncStorage.setItem('favoritos', stored);
+    catalogue({ bolos: [recipe('A', { isFavorito: true }), recipe('B')], doces: [] });
     const first = (await carregarColecao(bolos, open))!;
-    first[0].isFavorito = true;
+    for (const record of first) record.isFavorito = !record.isFavorito;
     const second = (await carregarColecao(bolos, open))!;
-    expect(second.map((r) => [r.nome, r.isFavorito])).toEqual([['A', false], ['B', false]]);
+    expect(second.map((r) => r.isFavorito)).toEqual(flags);
     expect(second[0]).toBeInstanceOf(Bolos);
   });
 
