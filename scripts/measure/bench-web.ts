@@ -221,20 +221,24 @@ window.__tap = (what) => new Promise((resolve) => {
     // Back on the menu, its tile drawn again.
     menu: () => shown(document.querySelector('[aria-label="Receitas Bolos"]')),
   }[what];
+  // A list screen's first frame, measured the same way: its search field laid out, its rows not yet.
+  const listScreen = () => shown(document.querySelector('[aria-label="Pesquisar receitas"]'));
   document.addEventListener('click', (event) => {
     const at = event.timeStamp;
     const result = {};
     requestAnimationFrame(function frame() {
       const now = performance.now();
       if (result.nextFrame === undefined) result.nextFrame = now - at;
+      if (result.screenLaidOut && result.screen === undefined) result.screen = now - at;
       if (result.laidOut) return resolve({ ...result, content: now - at });
+      if (listScreen()) result.screenLaidOut = true;
       if (awaited()) result.laidOut = true;
       requestAnimationFrame(frame);
     });
   }, { capture: true, once: true });
 });`;
 
-type TapFigures = { content: number; nextFrame: number };
+type TapFigures = { content: number; nextFrame: number; screen?: number };
 /** A finger's tap: down, and up 50 ms later, each in a task of its own, as on a touch screen. */
 const FINGER = { delay: 50 };
 const tapOn = (page: Page, what: 'rows' | 'recipe' | 'menu', tap: () => Promise<void>) =>
@@ -300,7 +304,11 @@ async function taps(browser: Browser, url: string, cpuSlowdown: number) {
     tasks.row.push(await tapTask(browser, page, () => page.getByTestId('row-title').first().click(FINGER)));
     await page.context().close();
   }
-  const summary = (list: TapFigures[]) => ({ content: median(list.map((f) => f.content)), nextFrame: median(list.map((f) => f.nextFrame)) });
+  const summary = (list: TapFigures[]) => ({
+    content: median(list.map((f) => f.content)),
+    nextFrame: median(list.map((f) => f.nextFrame)),
+    screen: median(list.map((f) => f.screen ?? NaN)),
+  });
   return {
     tile: summary(figures.tile),
     row: summary(figures.row),
@@ -365,6 +373,14 @@ async function main() {
       ] as const) {
         row(`${label}${at} (median of ${TAP_RUNS})`, ms(f.content), `next frame ${ms(f.nextFrame)}`, `${(f.content / FRAME_MS).toFixed(1)} frames`, `${goal}: ${verdict(f.content <= limit)}`);
       }
+      // A list's first frame is drawn empty and its rows come in the frame after: their floor is that one.
+      row(
+        `tap on "Receitas Bolos" → the list's first frame, its rows not yet in${at} (median of ${TAP_RUNS})`,
+        ms(t.tile.screen),
+        `next frame ${ms(t.tile.nextFrame)}`,
+        `rows ${((t.tile.content - t.tile.screen) / FRAME_MS).toFixed(1)} frames after it`,
+        '',
+      );
       for (const [label, task] of [
         [`the tap's own task, "Receitas Bolos"`, t.tileTask],
         ["the tap's own task, a row", t.rowTask],
