@@ -155,6 +155,29 @@ describe('the typical road', { skip }, () => {
     await page.context().close();
   });
 
+  for (const height of [640, 860, 1200]) {
+    it(`fills a window ${height} high with rows in the list's first frame with rows, none missing at its foot`, async () => {
+      const page = await openMenu({ interstitial: 'never', banner: 'never' }, undefined, { viewport: { width: 412, height } });
+      // As text: a compiled function would carry the compiler's helpers into the page.
+      const firstRows = page.evaluate(`new Promise((resolve) => {
+        const look = () => {
+          const titles = document.querySelectorAll('[data-testid="row-title"]');
+          if (titles.length === 0) return requestAnimationFrame(look);
+          const list = document.querySelector('[data-testid="lista-receitas"]').getBoundingClientRect();
+          // The last row's cell: the list's scroller holds its content, which holds the cells.
+          const last = titles[titles.length - 1].closest('[data-testid="lista-receitas"] > div > div').getBoundingClientRect();
+          resolve({ rows: titles.length, lastBottom: last.bottom, listBottom: list.bottom });
+        };
+        requestAnimationFrame(look);
+      })`) as Promise<{ rows: number; lastBottom: number; listBottom: number }>;
+      await page.getByRole('button', { name: 'Receitas Bolos', exact: true }).click();
+      const first = await firstRows;
+      assert.ok(first.rows < catalogue.bolos.length, `${first.rows} rows: the whole collection drawn at once`);
+      assert.ok(first.lastBottom >= first.listBottom, `the ${first.rows} rows end at ${first.lastBottom}, the list at ${first.listBottom}`);
+      await page.context().close();
+    });
+  }
+
   const step = 'Misture bem os ingredientes e leve ao forno preaquecido. ';
   const bolos = Array.from({ length: 20_000 }, (_, i) => ({ nome: `Bolo número ${i}`, imagem: '', informacoes: step.repeat(20) }));
   const with20000 = async (page: Page) => {

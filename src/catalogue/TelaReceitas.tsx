@@ -1,15 +1,15 @@
 import { memo, useCallback, useDeferredValue, useEffect, useReducer, useRef, useState, useTransition } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useScreenAds } from '../ads/useScreenAds';
 import { atualizarFavorito, seguirOutrasAbas } from '../favourites/store';
 import { reportUncaught } from '../platform/console';
-import { TopBar, topBars } from '../shell/TopBar';
+import { TOP_BAR_HEIGHT, TopBar, topBars } from '../shell/TopBar';
 import { useAfterFirstFrame } from '../shell/useAfterFirstFrame';
 import { useIsOpen } from '../shell/useIsOpen';
 import { useOpenScreen } from '../shell/useOpenScreen';
 import { IconButton } from '../ui/IconButton';
-import { RecipeRow } from '../ui/RecipeRow';
+import { RECIPE_ROW_MIN_HEIGHT, RecipeRow } from '../ui/RecipeRow';
 import { bolos, doces, type Colecao } from './collections';
 import { carregarColecao } from './load';
 import { emptyLists, listReducer } from './listState';
@@ -73,6 +73,9 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
     (record: Receita) => open(colecao.recipeRoute, { texto: record.informacoes }),
     [open, colecao.recipeRoute],
   );
+  // The first batch fills the window and no more (every row is at least a one-line card); the list adds the
+  // rest in later batches.
+  const firstRows = Math.ceil((useWindowDimensions().height - TOP_BAR_HEIGHT - STRIP_HEIGHT) / RECIPE_ROW_MIN_HEIGHT);
   const renderItem = useCallback<ListRenderItem<Receita>>(
     ({ item }) => (
       <LinhaReceita record={item} isFavorito={item.isFavorito} image={colecao.rowImage} onOpen={abrir} onToggle={alternarFavorito} />
@@ -120,7 +123,7 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
         data={shown._produtosFiltrados}
         extraData={shown}
         keyExtractor={keyOf}
-        initialNumToRender={14}
+        initialNumToRender={firstRows}
         windowSize={5}
         renderItem={renderItem}
         // Busy until the records are in, and while the rows are behind the field: the list is being updated.
@@ -131,6 +134,8 @@ function TelaReceitas({ colecao }: { colecao: Colecao }) {
 }
 
 const keyOf = (record: Receita) => record.nome;
+
+const STRIP_HEIGHT = 70;
 
 interface LinhaProps {
   record: Receita;
@@ -167,7 +172,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   search: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', borderWidth: 0, paddingVertical: 8 },
-  strip: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  strip: { height: STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   stripTitle: { color: '#000000', fontSize: 20, fontWeight: 'bold' },
   list: { flex: 1 },
 });

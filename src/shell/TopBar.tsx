@@ -30,6 +30,9 @@ interface Props {
 
 export const STANDARD_TITLE = 'Fornelia';
 
+/** The bar's height under the safe area's inset. */
+export const TOP_BAR_HEIGHT = 56;
+
 /** The platform's usual back control: iOS's chevron; Android's arrow, which the web shows too. */
 const BACK_ICON: IconName = Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back';
 
@@ -69,7 +72,7 @@ function shadow(elevation: number): string {
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   gap: { width: 12 },
   side: { width: 48 },
   middle: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },

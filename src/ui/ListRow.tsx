@@ -10,6 +10,8 @@ interface Props {
   onPress?: () => void;
 }
 
+export const LIST_ROW_MIN_HEIGHT = 56;
+
 /** MD2 list tile: 56 high (72 with a subtitle), 16 of inset, leading 40 wide; taller when its title wraps. */
 export function ListRow({ leading, title, subtitle, trailing, onPress }: Props) {
   return (
@@ -34,7 +36,7 @@ export function ListRow({ leading, title, subtitle, trailing, onPress }: Props) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  main: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  main: { flex: 1, minHeight: LIST_ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   twoLine: { minHeight: 72, paddingVertical: 8 },
   leading: { width: 40, marginRight: 16, alignItems: 'center' },
   texts: { flex: 1 },

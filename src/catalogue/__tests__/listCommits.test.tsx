@@ -9,8 +9,10 @@ const mockHearts = new Map<string, string>();
 const mockListCommits: { busy: boolean; hearts: Map<string, string> }[] = [];
 jest.mock('../../ui/RecipeRow', () => {
   const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
-  const { RecipeRow } = jest.requireActual('../../ui/RecipeRow');
+  const actual = jest.requireActual('../../ui/RecipeRow');
+  const { RecipeRow } = actual;
   return {
+    ...actual,
     RecipeRow: (props: { nome: string; trailing: { props: { label: string } } }) => {
       useLayoutEffect(() => void mockHearts.set(props.nome, props.trailing.props.label));
       return RecipeRow(props);

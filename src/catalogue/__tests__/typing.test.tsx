@@ -6,8 +6,10 @@ import { renderApp } from '../../testing/renderApp';
 // Counts each row's drawings by its name.
 const mockDrawn = new Map<string, number>();
 jest.mock('../../ui/RecipeRow', () => {
-  const { RecipeRow } = jest.requireActual('../../ui/RecipeRow');
+  const actual = jest.requireActual('../../ui/RecipeRow');
+  const { RecipeRow } = actual;
   return {
+    ...actual,
     RecipeRow: (props: { nome: string }) => {
       mockDrawn.set(props.nome, (mockDrawn.get(props.nome) ?? 0) + 1);
       return RecipeRow(props);
