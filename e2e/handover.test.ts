@@ -87,19 +87,31 @@ describe('the web hand-over', { skip }, () => {
   }
 
   it('reaches the menu when the chunk fetched under the start-up ad failed: it is fetched again at the hand-over', async () => {
-    let scripts = 0;
+    // Every fetch of the chunk fails until the ad is closed: the page's start may fetch it once the emblem is
+    // shown and the ad's going up asks for it again, in either order, so how many come before the close varies.
+    const fetched = { underTheAd: 0, afterTheClose: 0 };
+    let closed = false;
     const page = await openApp({ delayMs: 0 }, async (p) => {
-      await p.route(isAppChunk, (route) => (isScript(route) && ++scripts === 1 ? route.abort('connectionreset') : route.continue()));
+      await p.route(isAppChunk, (route) => {
+        if (!isScript(route)) return route.continue();
+        if (closed) {
+          fetched.afterTheClose += 1;
+          return route.continue();
+        }
+        fetched.underTheAd += 1;
+        return route.abort('connectionreset');
+      });
       await pauseClock(p);
     });
     // The ad loads at once and goes up seven seconds later.
     await page.clock.runFor(7_000);
     const close = page.getByRole('button', { name: 'Fechar anúncio' });
     await close.waitFor();
-    assert.equal(scripts, 1, 'fetched under the ad');
+    assert.ok(fetched.underTheAd >= 1, 'fetched under the ad');
+    closed = true;
     await close.click();
     await menu(page).waitFor();
-    assert.equal(scripts, 2);
+    assert.equal(fetched.afterTheClose, 1, 'fetched again at the hand-over');
     await page.context().close();
   });
 
